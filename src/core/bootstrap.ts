@@ -1,0 +1,75 @@
+// Turns the page into the running app: global controls, shared objects, the control kit,
+// the error hook, the API environment and the resumed session, then the root screen.
+import { createApp, type App } from 'vue';
+import { isNavigationFailure, NavigationFailureType } from 'vue-router';
+import PrimeVue from 'primevue/config';
+import Aura from '@primeuix/themes/aura';
+import { DateTime } from 'luxon';
+import AppRoot from '../screens/entry/app-root.vue';
+import { registerGlobalControls } from '../controls';
+import { provideAppContext } from './app-context';
+import { applyStoredEnvironment, refreshApiUrlMap } from './api-environment';
+import { endpoints } from './api/endpoints';
+import { app as appHelpers } from './app-helpers';
+import { QdUtils } from './qd-utils';
+import { createAppRouter } from './router';
+import { createAppStore } from './store';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    QdUtils: typeof QdUtils;
+    app: typeof appHelpers;
+    endpoints: typeof endpoints;
+  }
+}
+
+function isDuplicateNavigation(error: unknown): boolean {
+  return (
+    (error instanceof Error && error.name === 'NavigationDuplicated') ||
+    isNavigationFailure(error, NavigationFailureType.duplicated)
+  );
+}
+
+export function installErrorHook(vueApp: App): void {
+  vueApp.config.errorHandler = (error) => {
+    if (isDuplicateNavigation(error)) return;
+    console.error(error);
+  };
+}
+
+export async function bootstrap(): Promise<App> {
+  const router = createAppRouter();
+  const store = createAppStore();
+  provideAppContext({ router, store });
+
+  const vueApp = createApp(AppRoot);
+  registerGlobalControls(vueApp);
+
+  vueApp.config.globalProperties.QdUtils = QdUtils;
+  vueApp.config.globalProperties.app = appHelpers;
+  vueApp.config.globalProperties.endpoints = endpoints;
+  vueApp.config.globalProperties.$DateTime = DateTime;
+
+  vueApp.use(PrimeVue, {
+    theme: { preset: Aura, options: { darkModeSelector: false, cssLayer: false } },
+    locale: { emptyMessage: 'No records to display.' },
+  });
+
+  installErrorHook(vueApp);
+
+  refreshApiUrlMap();
+  applyStoredEnvironment();
+
+  const token = QdUtils.getAuthToken();
+  if (token) {
+    try {
+      await store.dispatch('AuthorizationModule/signInWithAuthToken', { authToken: token, nextPage: null });
+    } catch {
+      // The request layer has shown its alert; the app starts with nobody signed in.
+    }
+  }
+
+  vueApp.use(store).use(router);
+  vueApp.mount('#app');
+  return vueApp;
+}

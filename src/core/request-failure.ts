@@ -1,0 +1,44 @@
+// The one failure type of the request layer. Every rejected request rejects with it, so
+// callers see failures the same way. It never holds the request's headers or body:
+// a failure that reaches the console cannot leak a token or a password.
+
+export type FailureKind =
+  /** No reply at all: no connection, unreachable server, or the time-out passed. */
+  | 'no-reply'
+  /** A reply with a status outside 200-299. */
+  | 'status'
+  /** A 2xx reply that the app cannot use (a body that is not JSON, a sign-in without a token). */
+  | 'bad-reply';
+
+export class RequestFailure extends Error {
+  override readonly name = 'RequestFailure';
+
+  constructor(
+    readonly kind: FailureKind,
+    /** The reply's status; 0 when there was none. */
+    readonly status: number,
+    /** The reply's body read as JSON, or null when it had none or it was not JSON. */
+    readonly body: unknown,
+    /** The request asked for raw bytes. */
+    readonly rawReply = false,
+    /** The reply's body could be read as JSON (also for raw-bytes requests). */
+    readonly bodyIsJson = body !== null && body !== undefined,
+  ) {
+    super(kind === 'status' ? `Request failed with status ${status}` : `Request failed: ${kind}`);
+  }
+
+  /** The server's `Error` text, "" when the reply has none. */
+  get errorText(): string {
+    const body = this.body as { Error?: unknown } | null;
+    const text = body && typeof body === 'object' ? body.Error : undefined;
+    return text === undefined || text === null ? '' : String(text);
+  }
+
+  get isClientError(): boolean {
+    return this.kind === 'status' && this.status >= 400 && this.status <= 499;
+  }
+}
+
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return value instanceof RequestFailure;
+}

@@ -1,0 +1,21 @@
+// The list of open dialogs; the root screen draws one dialog per entry.
+import type { Module } from 'vuex';
+import type { ModalEntry, ModalState, RootState } from './root-state';
+
+export const ModalModule: Module<ModalState, RootState> = {
+  namespaced: true,
+  state: () => ({
+    ModalsOpened: [],
+  }),
+  getters: {
+    ModalsOpened: (state) => state.ModalsOpened,
+  },
+  mutations: {
+    openModal(state, entry: ModalEntry) {
+      state.ModalsOpened.push({ ...entry, modalData: entry.modalData ?? {} });
+    },
+    closeModal(state, modalID: string) {
+      state.ModalsOpened = state.ModalsOpened.filter((entry) => entry.modalID !== modalID);
+    },
+  },
+};

@@ -1,0 +1,5 @@
+import 'primeicons/primeicons.css';
+import './styles/app.css';
+import { bootstrap } from './core/bootstrap';
+
+void bootstrap();

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+// The host page's classic scripts (device bridge stub, page flags, environment
+// configuration, Maps loader) live in src/config/public and are copied as they are,
+// so a deployment can swap environment.js without rebuilding.
+export default defineConfig({
+  base: './',
+  publicDir: 'src/config/public',
+  plugins: [vue()],
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      // In `npm run dev` the stand-in server provides the "dev" environment configuration.
+      '/environment.js': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:4010', changeOrigin: true },
+    },
+  },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 2048,
+  },
+});
