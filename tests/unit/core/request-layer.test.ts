@@ -128,7 +128,9 @@ describe('a 401 signs the user out only when its alert is closed', () => {
     ctx.router.beforeEach((to) => {
       order.push(`navigate ${to.path} with UserID ${JSON.stringify(ctx.store.state.AuthorizationModule.SignedInUser.UserID)}`);
     });
-    ctx.store.subscribe((mutation) => order.push(mutation.type));
+    ctx.store.subscribe((mutation) => {
+      if (mutation.type.startsWith('AuthorizationModule/')) order.push(mutation.type);
+    });
 
     (ctx.lastModal()?.modalData.callback as () => void)();
     await vi.waitFor(() => expect(ctx.store.state.AuthorizationModule.SignedInUser).toEqual({}));

@@ -135,6 +135,21 @@ describe('sign-out', () => {
     expect(ctx.store.state.AuthorizationModule.NotificationRegistrationToken).toBe('device-42');
   });
 
+  it('forgets the search position, so the next caregiver on this phone starts afresh', async () => {
+    signedIn();
+    ctx.store.commit('FacilityShiftModule/setUserLatitudeAndLongitude', { latitude: 39.7, longitude: -86.1 });
+    ctx.store.commit('FacilityShiftModule/setUsingStateCenter', true);
+    ctx.store.commit('FacilityShiftModule/setUserLocationChecked', true);
+    stubFetch(() => jsonReply({}));
+    await ctx.store.dispatch('AuthorizationModule/signOut', 'signin');
+    expect(ctx.store.state.FacilityShiftModule).toMatchObject({
+      userLatitude: 0,
+      userLongitude: 0,
+      usingStateCenter: false,
+      userLocationChecked: false,
+    });
+  });
+
   it('a refused sign-out keeps the user, every filter and the token, and does not navigate', async () => {
     signedIn();
     stubFetch(() => jsonReply({ Error: 'No.' }, 400));
