@@ -41,9 +41,8 @@ import type {
   UnverifiedArgument,
 } from '../records';
 
-/** Licence dates go out as the UTC calendar date; anything unreadable as null. */
+/** Licence dates go out as the UTC calendar date; a missing or unreadable one as null. */
 function licenceDate(value: unknown): unknown {
-  if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'string' || typeof value === 'number' || value instanceof Date) {
     return QdUtils.formatDateInput(value);
   }
