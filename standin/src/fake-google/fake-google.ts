@@ -1,15 +1,15 @@
 // Offline answers for the two Google services the app calls: the Maps JavaScript API (a small
 // script of our own) and the Geocoding API (state names and the demo addresses).
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { StandinData } from '../data.js';
 import { STATE_CENTRES } from '../geo.js';
 
 /** The browser script: beside this file in the sources, or back in the sources when built. */
 function findMapsScript(): string {
-  const candidates = [new URL('./maps-api.js', import.meta.url), new URL('../../../../standin/src/fake-google/maps-api.js', import.meta.url)];
-  for (const candidate of candidates) {
-    const path = fileURLToPath(candidate);
+  const here = dirname(fileURLToPath(import.meta.url));
+  for (const path of [join(here, 'maps-api.js'), join(here, '../../../../standin/src/fake-google/maps-api.js')]) {
     if (existsSync(path)) return readFileSync(path, 'utf8');
   }
   throw new Error('The fake Maps script (standin/src/fake-google/maps-api.js) is missing.');

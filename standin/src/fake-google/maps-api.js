@@ -159,7 +159,6 @@
   // ---------------------------------------------------------------- the map
 
   function FakeMap(element, options) {
-    var map = this;
     this._element = element;
     this._options = {};
     this._center = new LatLng(0, 0);
@@ -185,14 +184,12 @@
     this._area = area;
 
     if (typeof ResizeObserver === 'function') {
-      new ResizeObserver(function () {
-        map._layout();
-      }).observe(area);
+      new ResizeObserver(() => this._layout()).observe(area);
     }
     this.setOptions(options || {});
   }
   FakeMap.prototype = Object.create(Evented.prototype);
-  FakeFakeMap.prototype.constructor = FakeMap;
+  FakeMap.prototype.constructor = FakeMap;
 
   FakeMap.prototype.setOptions = function (options) {
     for (var name in options) this._options[name] = options[name];
@@ -263,20 +260,18 @@
 
   /** Like the real map: "idle" comes once the view has settled, after building and after each change. */
   FakeMap.prototype._changed = function () {
-    var map = this;
     this._layout();
     if (this._idlePending) return;
     this._idlePending = true;
-    setTimeout(function () {
-      map._idlePending = false;
-      trigger(map, 'idle');
+    setTimeout(() => {
+      this._idlePending = false;
+      trigger(this, 'idle');
     }, 0);
   };
 
   // ---------------------------------------------------------------- markers
 
   function Marker(options) {
-    var marker = this;
     options = options || {};
     this._map = null;
     this._position = toLatLng(options.position) || new LatLng(0, 0);
@@ -291,13 +286,11 @@
     element.tabIndex = 0;
     element.style.cssText =
       'position:absolute;transform:translate(-50%,-100%);display:flex;flex-direction:column;align-items:center;cursor:pointer;';
-    element.addEventListener('click', function () {
-      marker._click();
-    });
-    element.addEventListener('keydown', function (event) {
+    element.addEventListener('click', () => this._click());
+    element.addEventListener('keydown', (event) => {
       if (event.key === 'Enter' || event.key === ' ') {
         event.preventDefault();
-        marker._click();
+        this._click();
       }
     });
     this._element = element;
