@@ -51,8 +51,8 @@ export interface AppEnv {
   readonly client: StandinClient;
   readonly browser: Browser;
   newPhone(options?: PhoneOptions): Promise<Phone>;
-  /** A demo user signed in through the REST API, to act for the other side. */
-  signIn(account: DemoAccountKey): Promise<UserSession>;
+  /** A demo user (by key or e-mail address) signed in through the REST API, to act for the other side. */
+  signIn(account: DemoAccountKey | string): Promise<UserSession>;
 }
 
 export interface AppEnvOptions {

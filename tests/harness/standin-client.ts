@@ -1,7 +1,7 @@
 // Talking to a running stand-in from a test: its control API (reset, clock, faults,
 // environment, request log) and its REST API as one of the demo users, "from the other side"
 // of what the app on the phone does.
-import { demoAccount, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
+import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
 import type { ServedEnvironment } from '../../standin/src/environment-script.js';
 import type { LoggedRequest } from '../../standin/src/request-log.js';
 import type { SignInReply } from '../../src/core/api/records.js';
@@ -114,8 +114,11 @@ export class StandinClient {
 
   // ------------------------------------------------------------ the REST API as a user
 
-  async signIn(account: DemoAccountKey): Promise<UserSession> {
-    const { email, password } = demoAccount(account);
+  /** Signs a demo user in, named by its key or by its e-mail address. */
+  async signIn(account: DemoAccountKey | string): Promise<UserSession> {
+    const demo = DEMO_ACCOUNTS.find((candidate) => candidate.key === account || candidate.email.toLowerCase() === account.toLowerCase());
+    if (!demo) throw new Error(`${account} is not a demo account of the stand-in.`);
+    const { email, password } = demo;
     const user = await this.ok<SignInReply>('POST', '/Auth/SignIn', {
       body: { AppName: 'Caregiver-Facility-Mobile-App', EmailAddress: email, Password: password },
     });

@@ -14,7 +14,7 @@ export const HOUR = 3600_000;
 export interface StandinFixture {
   readonly server: StandinServer;
   readonly client: StandinClient;
-  as(account: DemoAccountKey): ReturnType<StandinClient['signIn']>;
+  as(account: DemoAccountKey | string): ReturnType<StandinClient['signIn']>;
 }
 
 export function useStandin(options: Omit<StandinOptions, 'port'> = {}): StandinFixture {

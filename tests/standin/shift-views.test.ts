@@ -184,3 +184,22 @@ describe('the demo accounts', () => {
     expect(late.Rows.map((row) => row.ShiftStatus)).toEqual(['Late']);
   });
 });
+
+describe('favourite caregivers', () => {
+  it('are kept per organization, once per caregiver', async () => {
+    const facility = await standin.as('avery.admin@riverside.example');
+    const { henry, grace } = standin.server.seeds;
+    const first = await facility.post<{ OrganizationFavoriteCaregiverID: number }>('/OrganizationFavoriteCaregiver/Create', { CaregiverID: henry.CaregiverID });
+    const again = await facility.post<{ OrganizationFavoriteCaregiverID: number }>('/OrganizationFavoriteCaregiver/Create', { CaregiverID: henry.CaregiverID });
+    expect(again.OrganizationFavoriteCaregiverID).toBe(first.OrganizationFavoriteCaregiverID);
+    const list = await facility.get<{ CaregiverID: number }[]>('/OrganizationFavoriteCaregiver/GetAll');
+    expect(list.map((row) => row.CaregiverID).sort()).toEqual([grace.CaregiverID, henry.CaregiverID].sort());
+
+    const agency = await standin.as('agencyAdmin');
+    expect(await agency.get('/OrganizationFavoriteCaregiver/GetAll')).toEqual([]);
+    const foreign = await agency.request('POST', '/OrganizationFavoriteCaregiver/Delete', { OrganizationFavoriteCaregiverID: first.OrganizationFavoriteCaregiverID });
+    expect(foreign.status).toBe(404);
+    await facility.post('/OrganizationFavoriteCaregiver/Delete', { OrganizationFavoriteCaregiverID: first.OrganizationFavoriteCaregiverID });
+    expect((await facility.get<{ CaregiverID: number }[]>('/OrganizationFavoriteCaregiver/GetAll')).map((row) => row.CaregiverID)).toEqual([grace.CaregiverID]);
+  });
+});
