@@ -22,6 +22,8 @@ const CONFIRMED = ['Confirmed', 'Late', 'On Duty', 'Clocked Out', 'Closed', 'Com
 const CLOCKING = ['Confirmed', 'Late', 'On Duty', 'Clocked Out'];
 /** Applications that no longer count. */
 const GONE = ['Withdrawn', 'Declined', 'Canceled', 'Deleted'];
+/** Applications their caregiver took back. */
+const TAKEN_BACK = ['Withdrawn', 'Canceled'];
 /** Applications that a deletion or a confirmation of someone else ends. */
 export const LIVE = ['Applied', 'Assigned', 'Confirmed', 'Unavailable'];
 
@@ -273,7 +275,9 @@ export class Marketplace {
    */
   caregiverShiftView(shift: ShiftRow, caregiverID: number): Shift {
     const view = this.shiftBase(shift);
-    const application = this.ownApplication(shift.ShiftID, caregiverID);
+    // A withdrawn or canceled application no longer ties the caregiver to the shift: they may apply again.
+    const latest = this.ownApplication(shift.ShiftID, caregiverID);
+    const application = latest && !TAKEN_BACK.includes(latest.ApplicantStatus) ? latest : undefined;
     const status = view.ShiftStatus as string;
     if (!application) {
       if (status !== 'Pending') view.ShiftStatus = 'Unavailable';

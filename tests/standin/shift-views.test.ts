@@ -203,3 +203,19 @@ describe('favourite caregivers', () => {
     expect((await facility.get<{ CaregiverID: number }[]>('/OrganizationFavoriteCaregiver/GetAll')).map((row) => row.CaregiverID)).toEqual([grace.CaregiverID]);
   });
 });
+
+describe('taking an application back', () => {
+  it('shows the open shift without the withdrawn application, so the caregiver may apply again', async () => {
+    const { shift, grace } = arrange(standin.server, { shift: 'Pending', grace: 'Applied' });
+    const caregiver = await standin.as('caregiver');
+    await caregiver.post('/ShiftApplicant/CaregiverWithdrawal', { ShiftApplicantID: grace!.ShiftApplicantID, RowVersion: grace!.RowVersion });
+    const view = await caregiver.get<Shift>('/Shift/GetByIDCaregiver', { ShiftID: shift.ShiftID });
+    expect(view).toMatchObject({ ShiftStatus: 'Pending', RowVersion: shift.RowVersion });
+    expect(view.ShiftApplicantID).toBeUndefined();
+    const withdrawn = await caregiver.get<ShiftApplication>('/ShiftApplicant/GetByIDCaregiver', { ShiftApplicantID: grace!.ShiftApplicantID });
+    expect(withdrawn.ApplicantStatus).toBe('Withdrawn');
+    const { ShiftApplicantID } = await caregiver.post<{ ShiftApplicantID: number }>('/ShiftApplicant/CaregiverApply', { ShiftID: shift.ShiftID });
+    expect(ShiftApplicantID).not.toBe(grace!.ShiftApplicantID);
+    expect((await caregiver.get<Shift>('/Shift/GetByIDCaregiver', { ShiftID: shift.ShiftID })).ApplicantStatus).toBe('Applied');
+  });
+});
