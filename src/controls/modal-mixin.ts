@@ -145,7 +145,10 @@ export const modalMixin = defineComponent({
       this.$store.commit('ModalModule/closeModal', id);
       this.modalVisible = false;
       setTimeout(() => {
-        if (id) document.getElementById(id)?.remove();
+        // Whatever still bears the id (the kit's container after its closing animation).
+        for (let element = id ? document.getElementById(id) : null; element; element = document.getElementById(id)) {
+          element.remove();
+        }
       }, MODAL_REMOVAL_DELAY_MS);
     },
   },

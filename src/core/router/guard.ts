@@ -6,7 +6,7 @@ import { takeBackNavigationFlag } from './back-navigation';
 import { findRouteRecord, roleHomeRoute, roleHomeRoutes } from './route-table';
 
 /** The table's name of a route; records that share a name carry it in their meta. */
-export function tableNameOf(route: Pick<RouteLocationNormalized, 'name' | 'meta'>): string {
+export function tableNameOf(route: { name?: RouteLocationNormalized['name'] | null; meta: RouteLocationNormalized['meta'] }): string {
   if (typeof route.meta.routeName === 'string') return route.meta.routeName;
   return typeof route.name === 'string' ? route.name : '';
 }
