@@ -1,5 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+
+/** A web view reads woff2: the icon font's other formats would only add to the download. */
+function iconFontWoff2Only(): Plugin {
+  return {
+    name: 'icon-font-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replace(/\?.*$/, '').endsWith('primeicons/primeicons.css')) return null;
+      return code
+        .replace(/^\s*src: url\('\.\/fonts\/primeicons\.eot'\);\s*$/m, '')
+        .replace(/src: url\('\.\/fonts\/primeicons\.eot\?#iefix'\)[^;]*;/, "src: url('./fonts/primeicons.woff2') format('woff2');");
+    },
+  };
+}
 
 // The host page's classic scripts (device bridge stub, page flags, environment
 // configuration, Maps loader) live in src/config/public and are copied as they are,
@@ -7,7 +21,7 @@ import vue from '@vitejs/plugin-vue';
 export default defineConfig({
   base: './',
   publicDir: 'src/config/public',
-  plugins: [vue()],
+  plugins: [iconFontWoff2Only(), vue()],
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

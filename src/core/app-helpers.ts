@@ -1,62 +1,54 @@
-// The application helpers `app`: status colours, dates in a zone, money, position, links,
-// pictures, the push-token upload, the account alert queue and location terminology.
-//
-// The signatures below are the shared contract; their bodies are being written.
+// The application helpers `app`: what every screen must do one way: status colours, dates in
+// a zone, money, the phone's position, outside links and the map app, picture shrinking, the
+// push-token upload, the account alert queue and the words for an organization's locations.
+import { checkAccountVerification } from './helpers/account-alerts';
+import {
+  formatDateDisplay,
+  formatShiftDateTimes,
+  formatTimeDisplay,
+  formatTimeDisplayForTimecard,
+} from './helpers/date-display';
+import { organizationLocationTerminology } from './helpers/location-terminology';
+import { formatMoney } from './helpers/money';
+import { openMap, openURL } from './helpers/outside-links';
+import { fileSizeTooLarge, formatBytes, resizeImage } from './helpers/pictures';
+import { getUserPosition } from './helpers/position';
+import { setNotificationRegistrationToken } from './helpers/push-token';
+import { getStatusColor, shiftStatusColorMap } from './helpers/status-colors';
 
-export interface UserPosition {
-  latitude: number;
-  longitude: number;
-}
+export type { Instant, ShiftDisplayTimes, ShiftTimes } from './helpers/date-display';
+export type { PositionFailure, UserPosition } from './helpers/position';
+export type { DateRangeBounds } from './date-range';
+export { dateRangeBounds } from './date-range';
+export { jpegFileName, MAX_UPLOAD_BYTES, FILE_TOO_LARGE_MESSAGE } from './helpers/pictures';
 
 export const app = {
+  /** This front end's name; the shared chat screens compare it to tell the apps apart. */
   repoName: 'tendora-caregiver-facility-mobile-frontend',
 
-  getStatusColor(status: string | null | undefined): string {
-    void status;
-    return 'app-chip-grey';
-  },
+  shiftStatusColorMap,
+  getStatusColor,
 
-  formatDateDisplay(instant: string, zone: string): string {
-    return `${instant} ${zone}`;
-  },
+  formatDateDisplay,
+  formatTimeDisplay,
+  formatTimeDisplayForTimecard,
+  formatShiftDateTimes,
 
-  formatTimeDisplay(instant: string, zone: string): string {
-    return `${instant} ${zone}`;
-  },
+  formatMoney,
 
-  formatTimeDisplayForTimecard(instant: string, zone: string): string {
-    return `${instant} ${zone}`;
-  },
+  getUserPosition,
 
-  formatMoney(amount: number): string {
-    return `$${amount.toFixed(2)}`;
-  },
+  openURL,
+  openMap,
 
-  getUserPosition(quiet = false): Promise<UserPosition> {
-    void quiet;
-    return Promise.reject({ error: 'not available' });
-  },
+  resizeImage,
+  fileSizeTooLarge,
+  formatBytes,
 
-  openURL(url: string): void {
-    void url;
-  },
+  setNotificationRegistrationToken,
+  checkAccountVerification,
 
-  openMap(query: string): void {
-    void query;
-  },
-
-  /** Uploads this device's push registration token when there is one (phones only). */
-  setNotificationRegistrationToken(): void {},
-
-  /** The account alert queue after a sign-in or a version check. */
-  checkAccountVerification(): void {},
-
-  organizationLocationTerminology(category: string | null | undefined, lowerCase = false, plural = false): string {
-    void category;
-    void lowerCase;
-    void plural;
-    return '';
-  },
+  organizationLocationTerminology,
 };
 
 export type AppHelpers = typeof app;

@@ -25,7 +25,11 @@ export interface FieldSpec {
 
 export type OverlayRule = 'counted' | 'none' | 'asked';
 
-export interface OperationSpec<Arg = unknown, Reply = unknown, Second = boolean> {
+/**
+ * `Second` is the type of the optional second argument: the no-overlay wish of an operation
+ * whose overlay is 'asked', the query value of a multipart upload, and nothing otherwise.
+ */
+export interface OperationSpec<Arg = unknown, Reply = unknown, Second = never> {
   verb: HttpMethod;
   path: string;
   /** Fields copied from the argument; where they go follows the verb unless `sendAs` says. */
@@ -55,7 +59,7 @@ export interface OperationSpec<Arg = unknown, Reply = unknown, Second = boolean>
 }
 
 /** A typed row: the argument and reply types travel with the spec. */
-export function operation<Arg = unknown, Reply = unknown, Second = boolean>(
+export function operation<Arg = unknown, Reply = unknown, Second = never>(
   spec: OperationSpec<Arg, Reply, Second>,
 ): OperationSpec<Arg, Reply, Second> {
   return spec;

@@ -757,3 +757,204 @@ export interface HourlyRateMarkupReply {
 export interface NewApplicationReply {
   ShiftApplicantID: number;
 }
+
+// ---------------------------------------------------------------- request arguments
+//
+// What the screens hand to the API client. Every field is optional: the client fills in
+// each operation's defaults. A record may carry more fields than listed; only the listed
+// ones are sent.
+
+/** An id that is either given alone or inside a record under its own name. */
+export type IdArgument<Name extends string> = number | { [Field in Name]?: number | null };
+
+/** Date bounds: UTC ISO-8601 texts to the second with a trailing Z, or "" for none. */
+export interface DateRangeCriteria {
+  StartDateRange?: string;
+  EndDateRange?: string;
+}
+
+export interface CaregiverShiftSearch extends DateRangeCriteria {
+  Distance?: number;
+  /** Sent as `CaregiverLatitude`. */
+  Latitude?: number | null;
+  /** Sent as `CaregiverLongitude`. */
+  Longitude?: number | null;
+  OrganizationID?: number | null;
+  OrganizationLocationID?: number | null;
+  PageNumber?: number;
+}
+
+/** The organization's pending, confirmed and history lists. */
+export interface OrganizationShiftCriteria extends DateRangeCriteria {
+  OrganizationLocationID?: number | null;
+}
+
+export interface MultipleDaysShift {
+  /** Taken from the route, so often a text; sent as it is. */
+  ShiftID?: number | string;
+  /** "MM-DD-YYYY" texts. */
+  ShiftDates?: string[];
+}
+
+export interface ShiftDeletion {
+  ShiftID?: number;
+  RowVersion?: RowVersion;
+  DeletedType?: string;
+}
+
+export interface ShiftVersion {
+  ShiftID?: number;
+  RowVersion?: RowVersion;
+}
+
+/** A state change of an application. */
+export interface ApplicationChange {
+  ShiftApplicantID?: number;
+  RowVersion?: RowVersion;
+}
+
+export interface ApplicationRateChange extends ApplicationChange {
+  /** The rate as typed in the box may be a text. */
+  ShiftHourlyRate?: number | string;
+}
+
+export interface ApplicationResignation extends ApplicationChange {
+  ResignMessage?: string;
+}
+
+export interface ApplicationDecline extends ApplicationChange {
+  DeclineMessage?: string;
+}
+
+export interface NewApplication {
+  ApplicantMessage?: string;
+  ShiftID?: number;
+  ApplicantLatitude?: number;
+  ApplicantLongitude?: number;
+}
+
+export interface ClockIn {
+  ShiftID?: number;
+  CaregiverLatitude?: number;
+  CaregiverLongitude?: number;
+}
+
+export interface ClockOut {
+  ShiftClockID?: number;
+  CaregiverLatitude?: number;
+  CaregiverLongitude?: number;
+  RowVersion?: RowVersion;
+}
+
+export interface ForcedClockOut {
+  ShiftID?: number;
+  Rating?: RatingValue;
+  RatingComment?: string;
+}
+
+export type CaregiverInfoPage = Partial<CaregiverInfoPageDto>;
+
+export interface CaregiverReferencesPage {
+  References: Partial<CaregiverReference>[];
+}
+
+export interface CaregiverLicenseCategoryPage {
+  HourlyRate?: number | string;
+  MedicalLicenses: Partial<CaregiverMedicalLicense>[];
+}
+
+export interface CaregiverExperienceAndInsurancePage
+  extends Partial<Omit<CaregiverExperienceAndInsurancePageDto, 'WorkExperiences'>> {
+  WorkExperiences: Partial<WorkExperience>[];
+}
+
+export type CaregiverAboutYouPage = Partial<CaregiverAboutYouPageDto>;
+export type CaregiverLegalPage = Partial<CaregiverLegalPageDto>;
+export type CaregiverSignaturePage = Partial<CaregiverSignature>;
+
+export type CaregiverUpdate = Partial<
+  Pick<
+    Caregiver,
+    | 'PreferredName'
+    | 'CaregiverID'
+    | 'UserID'
+    | 'HourlyRate'
+    | 'RowVersion'
+    | 'ProfileImageFileName'
+    | 'ProfileImageBase64'
+    | 'AboutYou'
+    | 'EmergencyContactFirstName'
+    | 'EmergencyContactLastName'
+    | 'EmergencyContactEmailAddress'
+    | 'EmergencyContactPhoneNumber'
+  >
+>;
+
+/** Picture file names of a batch read, alone or inside a record. */
+export type ProfileImageFileNames = string[] | { ProfileImageFileNames?: string[] };
+
+export type OrganizationUpdate = Partial<
+  Pick<
+    Organization,
+    | 'ProfileImageFileName'
+    | 'ProfileImageBase64'
+    | 'OrganizationName'
+    | 'BillingAddress1'
+    | 'BillingAddress2'
+    | 'BillingCity'
+    | 'BillingState'
+    | 'BillingZipcode'
+    | 'Description'
+    | 'ElectronicMedicalRecordID'
+    | 'RowVersion'
+  >
+>;
+
+export type BuildingInput = Partial<Building>;
+export type PatientInput = Partial<Patient>;
+export type OrganizationUserInput = Partial<User>;
+
+export interface CaregiverChatListCriteria {
+  StartDateRangeUtc?: string;
+  EndDateRangeUtc?: string;
+  OrganizationID?: number | null;
+  SearchText?: string;
+}
+
+export interface OrganizationChatListCriteria {
+  StartDateRangeUtc?: string;
+  EndDateRangeUtc?: string;
+  CaregiverID?: number | null;
+  SearchText?: string;
+}
+
+export interface AdminChatListCriteria {
+  StartDateRangeUtc?: string;
+  EndDateRangeUtc?: string;
+  SearchText?: string;
+  /** Length of the preview text; 100 unless given. */
+  ShownMessageLength?: number;
+}
+
+/** The shift chat reads name their keys in lower case. */
+export interface ShiftChatKey {
+  shiftID?: number | null;
+  caregiverID?: number | null;
+}
+
+export interface NewShiftMessage {
+  ShiftID?: number;
+  CaregiverID?: number;
+  MessageText?: string;
+}
+
+export interface NewAdminMessage {
+  CaregiverID?: number;
+  MessageText?: string;
+}
+
+/** "Caregiver", or an organization user's category "Facility" or "Agency". */
+export type FaqUserType = 'Caregiver' | OrganizationCategory;
+
+/** The argument of the operations that nothing calls: sent as it is. */
+export type UnverifiedArgument = Record<string, unknown>;

@@ -50,16 +50,16 @@ export const AuthorizationModule: Module<AuthorizationState, RootState> = {
       return user;
     },
 
-    async signOut({ commit, state, dispatch }, routeName: string) {
+    async signOut({ state, dispatch }, routeName: string) {
       await endpoints.signOut(state.NotificationRegistrationToken || '');
-      commit('clearUser');
+      await dispatch('clearUser');
       for (const key of SHIFT_LIST_FILTER_KEYS) QdUtils.localStorageRemove(key);
-      await dispatch('sessionEnded', null, { root: true });
       await goTo(routeName);
     },
 
-    clearUser({ commit }) {
+    async clearUser({ commit, dispatch }) {
       commit('clearUser');
+      await dispatch('sessionEnded', null, { root: true });
     },
 
     clearUserID({ commit }) {

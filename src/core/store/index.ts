@@ -3,6 +3,7 @@ import { createStore, type Store } from 'vuex';
 import { localStoragePrefix } from '../storage-keys';
 import { AuthorizationModule } from './authorization-module';
 import { ModalModule } from './modal-module';
+import { FacilityShiftModule } from '../../screens/shifts/store/facility-shift-module';
 import type { RootState } from './root-state';
 
 export function createAppStore(): Store<RootState> {
@@ -11,12 +12,11 @@ export function createAppStore(): Store<RootState> {
     modules: {
       AuthorizationModule,
       ModalModule,
+      FacilityShiftModule,
     },
     actions: {
-      // Screens' modules that keep something of the signed-in user reset it here.
-      sessionEnded() {
-        // nothing yet
-      },
+      // Modules that keep something of the signed-in user listen for this (root) action.
+      sessionEnded() {},
     },
   });
 }

@@ -13,6 +13,7 @@ import type {
   SignInCredentials,
   SignInReply,
   SignedInUser,
+  UnverifiedArgument,
   User,
   UserProfile,
 } from '../records';
@@ -93,7 +94,8 @@ export const sessionOperations = {
     sendsNothing: true,
   }),
 
-  validateRecaptchaResponse: operation<Record<string, unknown>, unknown>({
+  // Called by nothing; its fields are unverified, so the argument goes out as it is.
+  validateRecaptchaResponse: operation<UnverifiedArgument, unknown>({
     verb: 'GET',
     path: '/Api/ValidateRecaptchaResponse',
     passThrough: true,
@@ -134,7 +136,7 @@ export const accountOperations = {
     noAlert: true,
   }),
 
-  updateNotificationSettings: operation<Partial<NotificationSettings>, unknown>({
+  updateNotificationSettings: operation<Partial<NotificationSettings>, unknown, boolean>({
     verb: 'POST',
     path: '/Notification/UpdateNotificationSettings',
     fields: [
