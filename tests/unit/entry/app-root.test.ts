@@ -25,8 +25,8 @@ function spies() {
     getCaregiver: vi.spyOn(endpoints, 'getCaregiverBySignedInUser').mockResolvedValue({} as never),
     getUser: vi.spyOn(endpoints, 'getUserByID').mockResolvedValue({} as never),
     checkAppVersion: vi.spyOn(endpoints, 'checkAppVersion').mockResolvedValue({} as never),
-    uploadPushToken: vi.spyOn(app, 'setNotificationRegistrationToken').mockImplementation(() => undefined),
-    accountCheck: vi.spyOn(app, 'checkAccountVerification').mockImplementation(() => undefined),
+    uploadPushToken: vi.spyOn(app, 'setNotificationRegistrationToken').mockResolvedValue(undefined),
+    accountCheck: vi.spyOn(app, 'checkAccountVerification').mockResolvedValue(undefined),
   };
 }
 

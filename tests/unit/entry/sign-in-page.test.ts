@@ -26,8 +26,8 @@ function spies() {
     getCaregiver: vi.spyOn(endpoints, 'getCaregiverBySignedInUser').mockReturnValue(new Promise(() => undefined)),
     getUser: vi.spyOn(endpoints, 'getUserByID').mockReturnValue(new Promise(() => undefined)),
     reset: vi.spyOn(endpoints, 'sendResetPasswordEmail'),
-    uploadPushToken: vi.spyOn(app, 'setNotificationRegistrationToken').mockImplementation(() => undefined),
-    accountCheck: vi.spyOn(app, 'checkAccountVerification').mockImplementation(() => undefined),
+    uploadPushToken: vi.spyOn(app, 'setNotificationRegistrationToken').mockResolvedValue(undefined),
+    accountCheck: vi.spyOn(app, 'checkAccountVerification').mockResolvedValue(undefined),
   };
 }
 
