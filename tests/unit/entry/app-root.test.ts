@@ -8,7 +8,7 @@ import { RequestFailure } from '../../../src/core/request-failure';
 import type { SessionUser } from '../../../src/core/signed-in-user';
 import { localStoragePrefix } from '../../../src/core/storage-keys';
 import type { RootState } from '../../../src/core/store/root-state';
-import { PUSH_INIT_OPTIONS } from '../../../src/screens/entry/app-root.vue';
+import { PUSH_INIT_OPTIONS } from '../../../src/screens/entry/push-service-options';
 import { createDeviceBridgeDouble, type DeviceBridgeDouble } from '../doubles/device-bridge-double';
 import { mountApp, settle, type MountedApp } from '../helpers/mount-app';
 

@@ -5,7 +5,7 @@ import { app } from '../../../src/core/app-helpers';
 import { QdUtils } from '../../../src/core/qd-utils';
 import { RequestFailure } from '../../../src/core/request-failure';
 import { localStoragePrefix } from '../../../src/core/storage-keys';
-import { RESET_EMAIL_SENT_MESSAGE } from '../../../src/screens/entry/sign-in-page.vue';
+import { RESET_EMAIL_SENT_MESSAGE } from '../../../src/screens/entry/sign-in-texts';
 import { mountApp, settle, type MountedApp } from '../helpers/mount-app';
 
 const EMAIL_KEY = localStoragePrefix + 'email-address';
