@@ -1,6 +1,6 @@
 // The guard run before every navigation: role permissions, keeping signed-in users away
 // from the landing and sign-in screens, and the back flag of the route reached.
-import type { NavigationGuardReturn, RouteLocationNormalized } from 'vue-router';
+import { START_LOCATION, type NavigationGuardReturn, type RouteLocationNormalized } from 'vue-router';
 import { isSignedInUser, type SessionUser } from '../signed-in-user';
 import { takeBackNavigationFlag } from './back-navigation';
 import { findRouteRecord, roleHomeRoute, roleHomeRoutes } from './route-table';
@@ -12,14 +12,15 @@ export function tableNameOf(route: { name?: RouteLocationNormalized['name'] | nu
 }
 
 export function createRouteGuard(getUser: () => SessionUser) {
-  return (to: RouteLocationNormalized): NavigationGuardReturn => {
+  return (to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn => {
     const name = tableNameOf(to);
     const record = findRouteRecord(name);
     const user = getUser();
     const signedIn = isSignedInUser(user);
 
     if (record?.permissions) {
-      if (!signedIn) return false;
+      // Cancelling the very first navigation would leave an empty page: start on the landing screen.
+      if (!signedIn) return from === START_LOCATION ? '/landing' : false;
       const category = user.RoleCategory;
       if (!category || !record.permissions.includes(category)) {
         // A user of no known category has no home to go to: stay.

@@ -63,6 +63,15 @@ describe('route guard: (user, target) -> where the navigation ends', () => {
     expect(router.currentRoute.value.fullPath).toBe(expected === STAYS ? START : expected);
   });
 
+  it.each([
+    ['/caregiverHome/findShifts'],
+    ['/facilityHome/shiftRequests/pending'],
+  ])('starts a visitor whose first screen would be %s on the landing screen rather than on an empty page', async (path) => {
+    const router = createAppRouter({ history: createMemoryHistory(), getUser: () => visitor });
+    await router.push(path);
+    expect(router.currentRoute.value.fullPath).toBe('/landing');
+  });
+
   it('looks a shared name up by its first record, and keeps both paths reachable', async () => {
     const router = await routerFor(visitor);
     expect(router.resolve({ name: 'activeChatThreadCaregiver', params: { shiftID: 4, messageID: 'null' } }).path).toBe(
