@@ -33,6 +33,9 @@ function later(path: string, name: string, component: string, title: string, per
   return screen(path, name, component, placeholder(component, title), permissions);
 }
 
+// The organization home's three routes share one screen, so moving between its tabs keeps it.
+const loadFacilityHome = () => import('../../screens/shifts/facility-home.vue');
+
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
   screen('/landing', 'landing', 'landing-page', () => import('../../screens/entry/landing-page.vue')),
@@ -61,17 +64,17 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'),
   later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'),
   later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'),
-  later('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', 'Ratings'),
+  screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
   later('/caregiverDocumentCenterPage', 'caregiverDocumentCenterPage', 'caregiver-document-center-page', 'Document Center', CAREGIVER),
   later('/caregiverDocumentUploadPage', 'caregiverDocumentUploadPage', 'caregiver-document-upload-page', 'Upload Document', CAREGIVER),
   later('/caregiverDocumentViewPage/:documentID', 'caregiverDocumentViewPage', 'caregiver-document-view-page', 'Document', CAREGIVER),
-  later('/facilityHome', 'facilityHome', 'facility-home', 'Organization Home', ORGANIZATION),
-  later('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', 'Organization Home', ORGANIZATION),
-  later('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', 'Organization Home', ORGANIZATION),
+  screen('/facilityHome', 'facilityHome', 'facility-home', loadFacilityHome, ORGANIZATION),
+  screen('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', loadFacilityHome, ORGANIZATION),
+  screen('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', loadFacilityHome, ORGANIZATION),
   later('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', 'Shift Details', ORGANIZATION),
-  later('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', 'Applicants', ORGANIZATION),
-  later('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', 'Create Shift', ORGANIZATION),
-  later('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', 'Multiple Days', ORGANIZATION),
+  screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION),
+  screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION),
+  screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION),
   later('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', 'Edit Profile'),
   later('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', 'Edit User', ORGANIZATION),
   later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION),
@@ -85,7 +88,7 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
   later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
   later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'),
-  later('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', 'Shift History'),
+  screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')),
   later('/document/:documentID', 'document', 'users-document-page', 'Document'),
   later('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', 'Email Verification'),
   later('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', 'Notifications'),

@@ -1,0 +1,29 @@
+// The pages of the organization's home, by the route's `pageID`. Pages still to be built show
+// the shared placeholder under their own component name.
+import { defineAsyncComponent, type Component } from 'vue';
+import { placeholderScreen } from '../../core/router/placeholder-route';
+
+export type FacilityHomePage =
+  | 'shift-requests-page'
+  | 'facility-locations-page'
+  | 'facility-users-page'
+  | 'users-my-profile-page';
+
+export const tabMap: Readonly<Record<string, FacilityHomePage>> = {
+  shiftRequests: 'shift-requests-page',
+  facilityLocations: 'facility-locations-page',
+  facilityUsers: 'facility-users-page',
+  usersMyProfile: 'users-my-profile-page',
+};
+
+/** The page for a `pageID`; Shift Requests for none or one that names no tab. */
+export function pageFor(pageID: unknown): FacilityHomePage {
+  return typeof pageID === 'string' && Object.hasOwn(tabMap, pageID) ? tabMap[pageID] : 'shift-requests-page';
+}
+
+export const facilityHomePages: Readonly<Record<FacilityHomePage, Component>> = {
+  'shift-requests-page': defineAsyncComponent(() => import('./shift-requests-page.vue')),
+  'facility-locations-page': defineAsyncComponent(placeholderScreen('facility-locations-page', 'Locations')),
+  'facility-users-page': defineAsyncComponent(placeholderScreen('facility-users-page', 'Users')),
+  'users-my-profile-page': defineAsyncComponent(placeholderScreen('users-my-profile-page', 'My Profile')),
+};
