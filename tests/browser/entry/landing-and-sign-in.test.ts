@@ -75,9 +75,9 @@ describe('landing screen', () => {
 describe('sign-in', () => {
   it.each([
     ['caregiver', '#/caregiverHome/findShifts', 'Caregiver Home', '/Caregiver/GetByIDCaregiver'],
-    ['facilityAdmin', '#/facilityHome/shiftRequests/pending', 'Organization Home', '/User/GetByID'],
-    ['facilityEmployee', '#/facilityHome/shiftRequests/pending', 'Organization Home', '/User/GetByID'],
-    ['agencyAdmin', '#/facilityHome/shiftRequests/pending', 'Organization Home', '/User/GetByID'],
+    ['facilityAdmin', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
+    ['facilityEmployee', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
+    ['agencyAdmin', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
     ['newCaregiver', '#/landing', null, null],
   ] as Array<[DemoAccountKey, string, string | null, string | null]>)(
     'signs %s in and lands on %s',

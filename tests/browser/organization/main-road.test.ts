@@ -1,0 +1,96 @@
+// The organization's road in Chromium against the stand-in: post a shift, see a caregiver's
+// application (made through the REST API), assign it, and follow the shift through the
+// caregiver's confirmation and time entry to the Confirmed list and its details.
+import { expect, it } from 'vitest';
+import type { PagedRows, Shift, ShiftApplication, ShiftClock } from '../../../src/core/api/records.js';
+import { useAppEnv } from '../../harness/app-env.js';
+import { cardOf, chooseOption, expectHash, expectTitle, shiftCards, signedInPhone, typeDateTime } from './organization-phone.js';
+
+const env = useAppEnv({ now: '2027-01-04T15:00:00Z' });
+
+it('an organization user posts a shift, assigns its applicant and sees it confirmed and clocked out', async () => {
+  const phone = await signedInPhone(env, 'facilityAdmin', { timezoneId: 'America/Indiana/Indianapolis' });
+  const { page } = phone;
+  await phone.open('/facilityHome/shiftRequests');
+  await expectTitle(page, 'Shift Requests');
+
+  // 1. Post the shift.
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expectTitle(page, 'Request to Fill a Shift');
+  await chooseOption(page, 'Location', 'North Tower');
+  await typeDateTime(page, 'Shift Start', '01/06/2027 07:00 AM');
+  await typeDateTime(page, 'Shift End', '01/06/2027 03:00 PM');
+  await page.locator('[data-test="create-types-of-care"]').click();
+  await page.getByRole('option').first().click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expectHash(page, '#/facilityHome/shiftRequests/pending');
+  const [created] = (await env.client.requests()).filter((entry) => entry.path === '/Shift/Create');
+  // 07:00 in Indianapolis (UTC-5 in January).
+  expect(created.body).toMatchObject({ ShiftStartUtc: '2027-01-06T12:00:00Z', ShiftEndUtc: '2027-01-06T20:00:00Z' });
+  const pending = await phone.session.post<PagedRows<Shift>>('/Shift/GetOrganizationPending', {
+    OrganizationLocationID: env.standin.seeds.northTower.OrganizationLocationID,
+  });
+  const { ShiftID } = pending.Rows.find((row) => row.ShiftStartUtc === '2027-01-06T12:00:00Z')!;
+  await expect.poll(() => cardOf(page, ShiftID).locator('[data-test="card-info3"]').textContent()).toBe('# of Applicants: 0');
+
+  // 2. A caregiver applies, from the other side.
+  const grace = await env.signIn('caregiver');
+  const { ShiftApplicantID } = await grace.post<{ ShiftApplicantID: number }>('/ShiftApplicant/CaregiverApply', {
+    ShiftID,
+    ApplicantMessage: 'I have worked on this floor <before>.',
+    ApplicantLatitude: 39.77,
+    ApplicantLongitude: -86.16,
+  });
+
+  // 3. The organization sees it and assigns.
+  await page.getByRole('link', { name: 'History' }).click();
+  await page.getByRole('link', { name: 'Pending' }).click();
+  const card = cardOf(page, ShiftID);
+  await expect.poll(() => card.locator('[data-test="card-info3"]').textContent()).toBe('# of Applicants: 1');
+  await card.getByRole('button', { name: 'View Applicants' }).click();
+  await expectTitle(page, 'Shift Applicants');
+  const applicant = page.locator('[data-test="applicant-card"]').filter({ hasText: 'Grace Hopewell' });
+  await expect.poll(() => applicant.locator('[data-test="applicant-status"]').textContent()).toBe('Applied');
+
+  await applicant.getByRole('button', { name: 'View Message' }).click();
+  const alert = page.getByRole('alertdialog').last();
+  await expect.poll(() => alert.locator('.qd-modal-message').textContent()).toBe('I have worked on this floor <before>.');
+  expect(await alert.locator('.p-dialog-title').textContent()).toBe('Applicant Message');
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+
+  await applicant.getByRole('button', { name: 'Assign', exact: true }).click();
+  const confirm = page.getByRole('alertdialog').last();
+  await expect.poll(() => confirm.locator('.qd-modal-message').textContent()).toBe('Are you sure you want to assign this shift applicant?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => applicant.locator('[data-test="applicant-status"]').textContent()).toBe('Assigned');
+
+  // 4. The caregiver confirms, clocks in and clocks out.
+  const application = await grace.get<ShiftApplication>('/ShiftApplicant/GetByIDCaregiver', { ShiftApplicantID });
+  expect(application.ApplicantStatus).toBe('Assigned');
+  await grace.post('/ShiftApplicant/CaregiverConfirm', { ShiftApplicantID, RowVersion: application.RowVersion });
+  await grace.post('/ShiftClock/ClockIn', { ShiftID, CaregiverLatitude: 39.7766, CaregiverLongitude: -86.1775 });
+  const [entry] = await grace.get<ShiftClock[]>('/ShiftClock/GetAllForShift', { ShiftID });
+  await grace.post('/ShiftClock/ClockOut', {
+    ShiftClockID: entry.ShiftClockID,
+    RowVersion: entry.RowVersion,
+    CaregiverLatitude: 39.7766,
+    CaregiverLongitude: -86.1775,
+  });
+
+  // 5. Back on the shift lists, the shift has moved to Confirmed with its caregiver.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectTitle(page, 'Shift Requests');
+  await page.getByRole('link', { name: 'Confirmed' }).click();
+  const confirmedCard = cardOf(page, ShiftID);
+  await expect.poll(() => confirmedCard.locator('[data-test="card-info2"]').textContent()).toBe('Status: Clocked Out');
+  expect(await confirmedCard.locator('[data-test="card-info3"]').textContent()).toBe('Grace Hopewell');
+  expect(await confirmedCard.getByRole('button', { name: 'Chat with the caregiver' }).isVisible()).toBe(true);
+  expect(await shiftCards(page).count()).toBeGreaterThan(0);
+
+  // 6. Its details open under the Confirmed list.
+  await confirmedCard.locator('[data-test="card-info"]').click();
+  await expectHash(page, `#/facilityHome/shiftRequests/confirmed/shiftsDetail/${ShiftID}`);
+  expect(phone.errors()).toEqual([]);
+});
