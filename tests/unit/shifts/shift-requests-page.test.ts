@@ -67,6 +67,22 @@ describe('the three sub-tabs', () => {
     expect(listCalls(screen).map(pathOf)).toEqual(listPaths);
   });
 
+  it('a late reply for a sub-tab already left never replaces the one shown', async () => {
+    let release!: (response: Response) => void;
+    const late = new Promise<Response>((resolve) => {
+      release = resolve;
+    });
+    screen = await mountScreen('/facilityHome/shiftRequests/confirmed', { replies: { ...replies, '/Shift/GetOrganizationPending': () => late } });
+    await screen.router.push('/facilityHome/shiftRequests/pending');
+    await settle();
+    await screen.router.push('/facilityHome/shiftRequests/confirmed');
+    await settle();
+    release(new Response(JSON.stringify(replies['/Shift/GetOrganizationPending']), { status: 200 }));
+    await settle();
+    expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Confirmed');
+    expect(cards(screen).map((card) => card.find('[data-test="card-info"]').text())).toEqual(['Shift ID: 3']);
+  });
+
   it('the chips open the sub-tab routes', async () => {
     screen = await mountScreen('/facilityHome/shiftRequests', { replies });
     await screen.wrapper.find('[data-test="sub-tab-history"]').trigger('click');
