@@ -17,7 +17,7 @@ export const INDIANAPOLIS = { latitude: 39.7684, longitude: -86.1581 };
 export interface CaregiverPhoneOptions extends PhoneOptions {
   account?: 'caregiver' | 'secondCaregiver';
   /** Runs on the page before the app is opened (routes, scripts). */
-  beforeOpen?: (page: Page) => Promise<void>;
+  beforeOpen?: (page: Page) => Promise<unknown>;
   /** The hash path to open; the caregiver's Find Shifts by default. */
   path?: string;
 }
@@ -93,7 +93,7 @@ export async function pickRange(page: Page, inputId: string, firstDay: number, l
   await page.locator(`#${inputId}`).click();
   const panel = page.locator('.p-datepicker-panel');
   const day = (date: number) =>
-    panel.locator('td[data-p-other-month="false"] span.p-datepicker-day').filter({ hasText: new RegExp(`^${date}$`) });
+    panel.locator('td.p-datepicker-day-cell:not(.p-datepicker-other-month) > span.p-datepicker-day').filter({ hasText: new RegExp(`^${date}$`) });
   await day(firstDay).click();
   await day(lastDay).click();
   await expect.poll(() => panel.count()).toBe(0);

@@ -21,6 +21,10 @@ const env = useAppEnv({ now: NOW });
 
 const POSITION_REFUSED = 'We could not find your location. You may need to allow location services for your application.';
 
+/** A card's first line names one of the agency's patients ("Margaret Ellis - Ellis Residence"). */
+const atTheAgency = (name: string) =>
+  [env.standin.seeds.ellis.LocationName, env.standin.seeds.brooks.LocationName].some((location) => name.endsWith(location));
+
 /** The open shifts within reach of Indianapolis (all but the Los Angeles one). */
 const OPEN_NEAR_INDIANAPOLIS = 12;
 
@@ -73,7 +77,7 @@ describe('find shifts: position and first search', () => {
       beforeOpen: (page) => page.route('**/__fake-google/maps/api/js**', (route: Route) => route.abort()),
     });
     await expect
-      .poll(() => phone.page.getByText('The map could not be loaded. Check your connection and try again.').isVisible())
+      .poll(() => phone.page.locator('.find-shifts-list').getByText('The map could not be loaded. Check your connection and try again.').isVisible())
       .toBe(true);
     await phone.page.waitForTimeout(300);
     expect(await searches(env)).toEqual([]);
@@ -110,7 +114,9 @@ describe('find shifts: what the list and the map show', () => {
     expect(new Set(labels)).toEqual(listed);
     expect(labels).toHaveLength(listed.size);
 
-    await page.locator('.find-shifts-map').getByRole('button', { name: 'Fishers Pavilion' }).click();
+    // Markers overlap at this zoom: tap the marker through the keyboard, as a screen reader would.
+    await page.locator('.find-shifts-map').getByRole('button', { name: 'Fishers Pavilion' }).focus();
+    await page.keyboard.press('Enter');
     await expect.poll(async () => new Set(await cardNames(page))).toEqual(new Set(['Fishers Pavilion']));
     const fishers = env.standin.seeds.fishers;
     expect((await searches(env)).at(-1)).toMatchObject({
@@ -143,8 +149,7 @@ describe('find shifts: filters', () => {
 
     const agency = env.standin.seeds.agency;
     await expect.poll(async () => (await searches(env)).at(-1)).toMatchObject({ Distance: 995, OrganizationID: agency.OrganizationID, PageNumber: 1 });
-    const agencyNames = new Set([env.standin.seeds.ellis.LocationName, env.standin.seeds.brooks.LocationName]);
-    await expect.poll(async () => (await cardNames(page)).every((name) => agencyNames.has(name))).toBe(true);
+    await expect.poll(async () => (await cardNames(page)).every(atTheAgency)).toBe(true);
     const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), FILTERS_KEY)) ?? 'null');
     expect(stored).toEqual({ dateValues: null, distance: 995, selectedOrganizationID: agency.OrganizationID, selectedOrganizationLocationID: null });
 
@@ -189,14 +194,22 @@ describe('find shifts: filters', () => {
         }),
     });
     const page = phone.page;
-    // The first page is on its way (held) when the filter is applied.
+    // The first page is on its way (held) when the filter is applied. The busy overlay keeps
+    // taps away meanwhile, so the filter is applied with the keyboard.
     await expect.poll(() => sent, { timeout: 10_000 }).toBe(1);
-    await page.getByRole('button', { name: 'Filter shifts' }).click();
+    await page.getByRole('button', { name: 'Filter shifts' }).focus();
+    await page.keyboard.press('Enter');
     const panel = page.locator('.find-shifts-filters');
-    await panel.getByRole('combobox', { name: 'Organization' }).click();
-    await page.getByRole('option', { name: 'Hoosier Home Health' }).click();
-    await panel.getByRole('button', { name: 'Apply' }).click();
-    const agencyNames = new Set([env.standin.seeds.ellis.LocationName, env.standin.seeds.brooks.LocationName]);
+    await panel.getByRole('combobox', { name: 'Organization' }).focus();
+    // Opens the list, moves to its first option ("Hoosier Home Health") and takes it.
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => page.getByRole('option', { name: 'Hoosier Home Health' }).isVisible()).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => panel.getByText('Location', { exact: true }).isVisible()).toBe(true);
+    await panel.getByRole('button', { name: 'Apply' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => sent).toBe(2);
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
     const latest = await cardNames(page);
 
@@ -204,7 +217,7 @@ describe('find shifts: filters', () => {
     await expect.poll(async () => (await searches(env)).length).toBe(2);
     await page.waitForTimeout(300);
     expect(await cardNames(page)).toEqual(latest);
-    expect(latest.every((name) => agencyNames.has(name))).toBe(true);
+    expect(latest.every(atTheAgency)).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: 'Load More' }).count()).toBe(0);
     expect(phone.errors()).toEqual([]);
   });
