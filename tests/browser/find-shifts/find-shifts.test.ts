@@ -65,9 +65,11 @@ describe('find shifts: position and first search', () => {
     await expect.poll(() => alert.textContent()).toContain(POSITION_REFUSED);
     await alert.getByRole('button', { name: 'Close' }).click();
     await waitForCards(page, 10);
-    const [indiana] = [STATE_CENTRES.Indiana];
-    expect((await searches(env))[0]).toMatchObject({ CaregiverLatitude: indiana[0], CaregiverLongitude: indiana[1], PageNumber: 1 });
-    expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    const [latitude, longitude] = STATE_CENTRES.Indiana;
+    expect(await searches(env)).toEqual([expect.objectContaining({ CaregiverLatitude: latitude, CaregiverLongitude: longitude, PageNumber: 1 })]);
+    // No marker of the phone's own position: the centre is not where the caregiver is.
+    await page.getByRole('button', { name: 'Map view' }).click();
+    expect(await page.locator('.find-shifts-map').getByRole('button', { name: 'Your location' }).count()).toBe(0);
     expect(phone.errors()).toEqual([]);
   });
 
