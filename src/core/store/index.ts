@@ -4,6 +4,7 @@ import { localStoragePrefix } from '../storage-keys';
 import { AuthorizationModule } from './authorization-module';
 import { ModalModule } from './modal-module';
 import { FacilityShiftModule } from '../../screens/shifts/store/facility-shift-module';
+import { MyShiftModule } from '../../screens/shifts/store/my-shift-module';
 import { ShiftRequestModule } from '../../screens/shifts/store/shift-request-module';
 import type { RootState } from './root-state';
 
@@ -14,6 +15,7 @@ export function createAppStore(): Store<RootState> {
       AuthorizationModule,
       ModalModule,
       FacilityShiftModule,
+      MyShiftModule,
       ShiftRequestModule,
     },
     actions: {
