@@ -3,14 +3,16 @@
 import { createApp, type App } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import PrimeVue from 'primevue/config';
-import Aura from '@primeuix/themes/aura';
 import { DateTime } from 'luxon';
 import AppRoot from '../screens/entry/app-root.vue';
+import { tendoraPreset } from '../styles/theme-preset';
 import { registerGlobalControls } from '../controls';
 import { provideAppContext } from './app-context';
 import { applyStoredEnvironment, refreshApiUrlMap } from './api-environment';
 import { endpoints } from './api/endpoints';
 import { app as appHelpers } from './app-helpers';
+import { createCordovaBridge, isCordovaPresent } from './device/cordova-bridge';
+import { setDeviceBridge } from './device/device-bridge';
 import { QdUtils } from './qd-utils';
 import { createAppRouter } from './router';
 import { createAppStore } from './store';
@@ -38,6 +40,8 @@ export function installErrorHook(vueApp: App): void {
 }
 
 export async function bootstrap(): Promise<App> {
+  // On a phone the plugins are the device; in a plain browser the browser bridge stays.
+  if (isCordovaPresent()) setDeviceBridge(createCordovaBridge());
   const router = createAppRouter();
   const store = createAppStore();
   provideAppContext({ router, store });
@@ -51,7 +55,7 @@ export async function bootstrap(): Promise<App> {
   vueApp.config.globalProperties.$DateTime = DateTime;
 
   vueApp.use(PrimeVue, {
-    theme: { preset: Aura, options: { darkModeSelector: false, cssLayer: false } },
+    theme: { preset: tendoraPreset, options: { darkModeSelector: false, cssLayer: false } },
     locale: { emptyMessage: 'No records to display.' },
   });
 

@@ -1,5 +1,6 @@
-// Browser services the control kit expects and jsdom lacks.
-if (!window.matchMedia) {
+// Browser services the control kit expects and jsdom lacks. Tests of the stand-in server run
+// in the node environment, where there is no window at all.
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -13,7 +14,7 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-if (!('ResizeObserver' in window)) {
+if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
   class ResizeObserverStub {
     observe(): void {}
     unobserve(): void {}

@@ -1,0 +1,155 @@
+// The behaviour every dialog shares: it finds its entry in the list of open dialogs by the
+// element id the root screen gave it, guards unsaved changes of its working record `dto`,
+// hands its result to the opener's callback and takes itself off the page when it closes.
+import { defineComponent } from 'vue';
+import { QdUtils } from '../core/qd-utils';
+import type { ModalData, ModalEntry } from '../core/store/root-state';
+
+/** A closed dialog's element is removed this long after closing, if still there. */
+export const MODAL_REMOVAL_DELAY_MS = 500;
+/** The dialogs' stacking level; later dialogs lie above earlier ones. */
+export const MODAL_Z_INDEX = 10000;
+
+const EMPTY_RECORD_JSON = '{}';
+
+function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+interface DialogOwnParts {
+  dto?: unknown;
+  clearData?: () => void;
+}
+
+export const modalMixin = defineComponent({
+  data() {
+    return {
+      /** The dialog has unsaved changes, so closing asks first. */
+      shouldModalStayOpen: false,
+      /** Set by a dialog that closes without the unsaved-changes question. */
+      forceModalClose: false,
+      /** The kit's dialog control, found once drawn. */
+      modalRef: null as unknown,
+      /** Bound to the kit's dialog: shown as soon as drawn. */
+      modalVisible: true,
+      modalZIndex: MODAL_Z_INDEX,
+      /** The JSON text of `dto` as last seen, to tell the first fill from an edit. */
+      dtoSnapshot: undefined as string | undefined,
+      /** A dialog closes once; later calls do nothing. */
+      modalClosed: false,
+    };
+  },
+
+  computed: {
+    modalID(): string {
+      const id = this.$attrs.id;
+      return typeof id === 'string' ? id : '';
+    },
+    modalComponent(): ModalEntry | undefined {
+      const opened: ModalEntry[] = this.$store.getters['ModalModule/ModalsOpened'];
+      return opened.find((entry) => entry.modalID === this.modalID);
+    },
+    modalName(): string {
+      return this.modalComponent?.modalName ?? '';
+    },
+    modalData(): ModalData {
+      return this.modalComponent?.modalData ?? {};
+    },
+    /** Every dialog control is placed in the page body. */
+    sfTarget(): HTMLElement {
+      return document.body;
+    },
+  },
+
+  watch: {
+    dto: {
+      deep: true,
+      handler(value: unknown) {
+        const previous = this.dtoSnapshot;
+        const current = jsonText(value);
+        this.dtoSnapshot = current;
+        // The dialog filling its working copy for the first time is not an edit.
+        if (previous === EMPTY_RECORD_JSON) return;
+        this.shouldModalStayOpen = current !== jsonText(this.modalData.dto);
+      },
+    },
+  },
+
+  created() {
+    this.dtoSnapshot = jsonText((this as DialogOwnParts).dto);
+  },
+
+  mounted() {
+    this.modalRef = this.$refs[this.modalName] ?? null;
+  },
+
+  methods: {
+    /** Closes with a result, unless unsaved changes make it ask first (the result is then dropped). */
+    closeModal(result?: unknown): void {
+      if (!this.shouldModalStayOpen) this.closeModalLogic(result);
+      else this.preventClose();
+    },
+
+    /** After a successful save: the edited record no longer counts as unsaved. */
+    successClose(result?: unknown): void {
+      this.shouldModalStayOpen = false;
+      this.closeModal(result);
+    },
+
+    /** The unsaved-changes question. */
+    preventClose(): void {
+      if (!this.modalComponent) return;
+      if (this.forceModalClose) {
+        this.closeModalLogic();
+      } else if (this.shouldModalStayOpen) {
+        QdUtils.confirmClose(() => {
+          this.shouldModalStayOpen = false;
+          this.closeModalLogic();
+        });
+      } else {
+        this.closeModalLogic();
+      }
+    },
+
+    /** The closing itself: the opener's callback first, while the dialog is still listed. */
+    closeModalLogic(result?: unknown): void {
+      if (this.modalClosed) return;
+      const callback = this.modalData.callback;
+      if (typeof callback === 'function') {
+        try {
+          if (result === undefined) callback();
+          else callback(result);
+        } catch (error) {
+          // A faulty callback must not leave a dialog that can never close.
+          console.error(error);
+        }
+      }
+      this.removeModal();
+    },
+
+    /** Dismissed by the control's own close icon or Escape: no callback, no question. */
+    dismissModal(): void {
+      if (this.modalClosed) return;
+      this.removeModal();
+    },
+
+    removeModal(): void {
+      this.modalClosed = true;
+      const own = this as DialogOwnParts;
+      if (typeof own.clearData === 'function') own.clearData();
+      const id = this.modalID;
+      this.$store.commit('ModalModule/closeModal', id);
+      this.modalVisible = false;
+      setTimeout(() => {
+        // Whatever still bears the id (the kit's container after its closing animation).
+        for (let element = id ? document.getElementById(id) : null; element; element = document.getElementById(id)) {
+          element.remove();
+        }
+      }, MODAL_REMOVAL_DELAY_MS);
+    },
+  },
+});

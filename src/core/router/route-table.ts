@@ -1,0 +1,123 @@
+// The route table: every screen's path, name and the role categories it is open to.
+// Paths are matched in table order; the first record whose path fits is taken.
+import type { Component } from 'vue';
+import type { RoleCategory } from '../api/records';
+import { placeholderScreen as placeholder } from './placeholder-route';
+
+export interface AppRouteRecord {
+  path: string;
+  /** Route name; absent only on the redirect of "/". */
+  name?: string;
+  /** The screen's component name. */
+  screen?: string;
+  /** Role categories allowed; absent means open to everybody, signed in or not. */
+  permissions?: readonly RoleCategory[];
+  redirect?: string;
+  load?: () => Promise<Component>;
+}
+
+const CAREGIVER: readonly RoleCategory[] = ['Caregiver'];
+const ORGANIZATION: readonly RoleCategory[] = ['Organization'];
+
+function screen(
+  path: string,
+  name: string,
+  component: string,
+  load: () => Promise<Component>,
+  permissions?: readonly RoleCategory[],
+): AppRouteRecord {
+  return permissions ? { path, name, screen: component, load, permissions } : { path, name, screen: component, load };
+}
+
+function later(path: string, name: string, component: string, title: string, permissions?: readonly RoleCategory[]) {
+  return screen(path, name, component, placeholder(component, title), permissions);
+}
+
+export const routeTable: readonly AppRouteRecord[] = [
+  { path: '/', redirect: '/landing' },
+  screen('/landing', 'landing', 'landing-page', () => import('../../screens/entry/landing-page.vue')),
+  screen('/signin', 'signin', 'sign-in-page', () => import('../../screens/entry/sign-in-page.vue')),
+  later('/signUpCaregiverBasicInfoPage', 'signUpCaregiverBasicInfoPage', 'sign-up-caregiver-basic-info-page', 'Basic Info'),
+  later('/signUpCaregiverProofOfIdentityPage', 'signUpCaregiverProofOfIdentityPage', 'sign-up-caregiver-proof-of-identity-page', 'Proof of Identity'),
+  later('/signUpCaregiverReferencesPage', 'signUpCaregiverReferencesPage', 'sign-up-caregiver-references-page', 'References'),
+  later('/signUpVerificationCodePage', 'signUpVerificationCodePage', 'sign-up-verification-code-page', 'Verification Code'),
+  later('/signUpCaregiverPayAndLicensesPage', 'signUpCaregiverPayAndLicensesPage', 'sign-up-caregiver-pay-and-licenses-page', 'Pay and Licenses'),
+  later('/signUpCaregiverExperienceAndInsurancePage', 'signUpCaregiverExperienceAndInsurancePage', 'sign-up-caregiver-experience-and-insurance-page', 'Experience and Insurance'),
+  later('/signUpCaregiverAboutYouPage', 'signUpCaregiverAboutYouPage', 'sign-up-caregiver-about-you-page', 'About You'),
+  later('/signUpCaregiverFairCreditReportingActPage', 'signUpCaregiverFairCreditReportingActPage', 'sign-up-caregiver-fair-credit-reporting-act-page', 'Fair Credit Reporting Act'),
+  later('/signUpCaregiverDisclosurePage', 'signUpCaregiverDisclosurePage', 'sign-up-caregiver-disclosure-page', 'Disclosure'),
+  later('/signUpCaregiverAuthorizationPage', 'signUpCaregiverAuthorizationPage', 'sign-up-caregiver-authorization-page', 'Authorization'),
+  later('/signUpCaregiverSignaturePage', 'signUpCaregiverSignaturePage', 'sign-up-caregiver-signature-page', 'Signature'),
+  later('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', 'Caregiver Home', CAREGIVER),
+  later('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', 'Caregiver Home', CAREGIVER),
+  later('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', 'Shift Details', CAREGIVER),
+  later('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', 'Shift Details', CAREGIVER),
+  later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
+  later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
+  later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
+  later('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
+  later('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
+  later('/adminChat', 'adminChat', 'messages-admin-active-chat-page', 'Support Chats'),
+  later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'),
+  later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'),
+  later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'),
+  later('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', 'Ratings'),
+  later('/caregiverDocumentCenterPage', 'caregiverDocumentCenterPage', 'caregiver-document-center-page', 'Document Center', CAREGIVER),
+  later('/caregiverDocumentUploadPage', 'caregiverDocumentUploadPage', 'caregiver-document-upload-page', 'Upload Document', CAREGIVER),
+  later('/caregiverDocumentViewPage/:documentID', 'caregiverDocumentViewPage', 'caregiver-document-view-page', 'Document', CAREGIVER),
+  later('/facilityHome', 'facilityHome', 'facility-home', 'Organization Home', ORGANIZATION),
+  later('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', 'Organization Home', ORGANIZATION),
+  later('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', 'Organization Home', ORGANIZATION),
+  later('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', 'Shift Details', ORGANIZATION),
+  later('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', 'Applicants', ORGANIZATION),
+  later('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', 'Create Shift', ORGANIZATION),
+  later('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', 'Multiple Days', ORGANIZATION),
+  later('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', 'Edit Profile'),
+  later('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', 'Edit User', ORGANIZATION),
+  later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION),
+  later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
+  later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
+  later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
+  later('/faqs', 'faqs', 'users-faq-page', 'FAQ'),
+  later('/support', 'support', 'support-page', 'Support'),
+  later('/changePassword', 'changePassword', 'users-change-password-page', 'Change Password'),
+  later('/activeChat', 'activeChat', 'messages-shift-active-chat-page', 'Chats'),
+  later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
+  later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
+  later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'),
+  later('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', 'Shift History'),
+  later('/document/:documentID', 'document', 'users-document-page', 'Document'),
+  later('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', 'Email Verification'),
+  later('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', 'Notifications'),
+];
+
+/** The first record of the table with that name; records sharing a name resolve to the first. */
+export function findRouteRecord(name: string | null | undefined): AppRouteRecord | undefined {
+  if (!name) return undefined;
+  return routeTable.find((record) => record.name === name);
+}
+
+/** Where each role category is at home. */
+export const roleHomeRoutes: Readonly<Record<RoleCategory, string>> = {
+  Caregiver: '/caregiverHome/findShifts',
+  Organization: '/facilityHome/shiftRequests',
+};
+
+export function roleHomeRoute(category: unknown): string | undefined {
+  return typeof category === 'string' && Object.prototype.hasOwnProperty.call(roleHomeRoutes, category)
+    ? roleHomeRoutes[category as RoleCategory]
+    : undefined;
+}
+
+/** The caregiver sign-up pages from proof of identity to signature, where a return to the front reloads the sign-up. */
+export const SIGN_UP_RELOAD_ROUTE_NAMES: readonly string[] = [
+  'signUpCaregiverProofOfIdentityPage',
+  'signUpCaregiverReferencesPage',
+  'signUpCaregiverPayAndLicensesPage',
+  'signUpCaregiverExperienceAndInsurancePage',
+  'signUpCaregiverAboutYouPage',
+  'signUpCaregiverFairCreditReportingActPage',
+  'signUpCaregiverDisclosurePage',
+  'signUpCaregiverAuthorizationPage',
+  'signUpCaregiverSignaturePage',
+];

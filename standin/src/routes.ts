@@ -1,0 +1,21 @@
+// The operations the stand-in answers, by their literal paths.
+import type { Operation } from './context.js';
+import { applicationOperations } from './operations/applications.js';
+import { organizationOperations } from './operations/organizations.js';
+import { sessionOperations } from './operations/session.js';
+import { shiftOperations } from './operations/shifts.js';
+import { timeAndRatingOperations } from './operations/time-and-ratings.js';
+
+export const OPERATIONS: readonly Operation[] = [
+  ...sessionOperations,
+  ...organizationOperations,
+  ...shiftOperations,
+  ...applicationOperations,
+  ...timeAndRatingOperations,
+];
+
+export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));
+
+export function isOperationPath(path: string): boolean {
+  return OPERATIONS_BY_PATH.has(path);
+}

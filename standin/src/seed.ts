@@ -1,0 +1,588 @@
+// Demo data, with every time relative to the stand-in's clock at reset: a facility with
+// buildings in two time zones, an agency with two patients, their users, three caregivers
+// (one still signing up) and shifts in every status of the main road.
+import type { CaregiverSignUpPagesDto, Role } from '../../src/core/api/records.js';
+import type { StandinData } from './data.js';
+import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from './demo-accounts.js';
+import { initialsPicture } from './pictures.js';
+import { hashPassword } from './secrets.js';
+import type { ApplicationRow, CaregiverRow, LocationRow, OrganizationRow, ShiftRow, UserRow } from './tables.js';
+import { utcText } from './values.js';
+import { instantOfWallClock, wallClockAt } from './zones.js';
+
+export type Scenario = 'default' | 'bench';
+
+const HOUR = 3600_000;
+const LICENSES = { RN: 1, LPN: 2, CNA: 3, HHA: 4 } as const;
+const CARE = { personal: 1, wound: 2, medication: 3, companionship: 4, dementia: 5 } as const;
+
+export interface SeedIds {
+  facility: OrganizationRow;
+  agency: OrganizationRow;
+  northTower: LocationRow;
+  fishers: LocationRow;
+  carmel: LocationRow;
+  pacific: LocationRow;
+  ellis: LocationRow;
+  brooks: LocationRow;
+  grace: CaregiverRow;
+  henry: CaregiverRow;
+  ivy: CaregiverRow;
+}
+
+function seedLookups(data: StandinData): void {
+  data.lookups = {
+    medicalLicenses: [
+      { MedicalLicenseID: LICENSES.RN, LicenseName: 'RN' },
+      { MedicalLicenseID: LICENSES.LPN, LicenseName: 'LPN' },
+      { MedicalLicenseID: LICENSES.CNA, LicenseName: 'CNA' },
+      { MedicalLicenseID: LICENSES.HHA, LicenseName: 'HHA' },
+    ],
+    typesOfCare: [
+      { TypeOfCareID: CARE.personal, TypeOfCareName: 'Personal Care' },
+      { TypeOfCareID: CARE.wound, TypeOfCareName: 'Wound Care' },
+      { TypeOfCareID: CARE.medication, TypeOfCareName: 'Medication Administration' },
+      { TypeOfCareID: CARE.companionship, TypeOfCareName: 'Companionship' },
+      { TypeOfCareID: CARE.dementia, TypeOfCareName: 'Dementia Care' },
+    ],
+    deletedTypes: ['Posted by mistake', 'No longer needed', 'Filled by our own staff', 'Other'],
+    shiftSupportTypes: ['Incorrect Hours', 'Misconduct'],
+    hourlyRateMarkupPercentage: 0.25,
+  };
+}
+
+function addUser(data: StandinData, key: DemoAccountKey, organizationID: number, phone: string): UserRow {
+  const account = demoAccount(key);
+  return data.addUser({
+    EmailAddress: account.email,
+    password: hashPassword(account.password),
+    Role: account.role as Role,
+    OrganizationID: organizationID,
+    FirstName: account.firstName,
+    MiddleName: '',
+    LastName: account.lastName,
+    PreferredName: '',
+    Pronoun: '',
+    PhoneNumber: phone,
+    Status: 'Active',
+    NotificationSettings: { EmailNotifications: true, SmsNotifications: true, PushNotifications: true },
+    deviceTokens: [],
+  });
+}
+
+function organization(data: StandinData, fields: Partial<OrganizationRow> & Pick<OrganizationRow, 'OrganizationName' | 'OrganizationCategory' | 'LocalTimeZone'>, colour: string): OrganizationRow {
+  const row = data.addOrganization({
+    OrganizationTypeID: fields.OrganizationCategory === 'Facility' ? 1 : 2,
+    Description: '',
+    PhoneNumber: '',
+    PrimaryAddress1: '',
+    PrimaryAddress2: '',
+    PrimaryCity: '',
+    PrimaryState: '',
+    PrimaryZipcode: '',
+    PrimaryLatitude: 0,
+    PrimaryLongitude: 0,
+    BillingAddress1: '',
+    BillingAddress2: '',
+    BillingCity: '',
+    BillingState: '',
+    BillingZipcode: '',
+    ElectronicMedicalRecordID: 0,
+    CreditLimit: 25000,
+    ProfileImageFileName: '',
+    ...fields,
+  });
+  row.ProfileImageFileName = `organization-${row.OrganizationID}.jpeg`;
+  data.images.set(row.ProfileImageFileName, initialsPicture(row.OrganizationName.split(' ').map((word) => word[0]).join(''), colour));
+  return row;
+}
+
+type LocationFields = Partial<LocationRow> &
+  Pick<LocationRow, 'OrganizationID' | 'kind' | 'LocationName' | 'Address1' | 'City' | 'State' | 'Zipcode' | 'Latitude' | 'Longitude' | 'LocalTimeZone'>;
+
+export function addLocation(data: StandinData, fields: LocationFields): LocationRow {
+  return data.addLocation({
+    OrganizationTypeID: fields.kind === 'Building' ? 1 : 2,
+    LocationType: fields.kind === 'Building' ? 'Hospital' : 'Private Residence',
+    Address2: '',
+    LocationPhoneNumber: '(317) 555-0100',
+    medicalLicenseIDs: [LICENSES.RN, LICENSES.LPN, LICENSES.CNA],
+    NumberOfBeds: 0,
+    BuildingDescription: '',
+    PatientFirstName: '',
+    PatientLastName: '',
+    PatientNotes: '',
+    IsSmoker: false,
+    HasMultiplePatients: false,
+    NumberOfPets: 0,
+    PetDescription: '',
+    LiftingDescription: '',
+    ...fields,
+  });
+}
+
+function caregiver(
+  data: StandinData,
+  user: UserRow,
+  registered: boolean,
+  fields: Partial<CaregiverRow> & Pick<CaregiverRow, 'HourlyRate' | 'homeLatitude' | 'homeLongitude'>,
+  colour: string,
+): CaregiverRow {
+  const row = data.addCaregiver(
+    {
+      UserID: user.UserID,
+      DriversLicenseState: 'IN',
+      AddressLine1: '',
+      AddressLine2: '',
+      City: 'Indianapolis',
+      State: 'IN',
+      Zipcode: '46204',
+      AboutYou: '',
+      Education: '',
+      ProfileImageFileName: `caregiver-${user.UserID}.jpeg`,
+      EmergencyContactFirstName: '',
+      EmergencyContactLastName: '',
+      EmergencyContactEmailAddress: '',
+      EmergencyContactPhoneNumber: '',
+      IsBlocked: false,
+      signUp: null,
+      ...fields,
+    },
+    registered,
+  );
+  data.images.set(row.ProfileImageFileName, initialsPicture(user.FirstName[0] + user.LastName[0], colour));
+  return row;
+}
+
+/** Shift times: whole hours around now, or a wall-clock time on a day counted from today, in the location's zone. */
+class Times {
+  readonly hourNow: number;
+
+  constructor(readonly nowMs: number) {
+    this.hourNow = Math.floor(nowMs / HOUR) * HOUR;
+  }
+
+  fromNow(hours: number): number {
+    return this.hourNow + hours * HOUR;
+  }
+
+  onDay(location: LocationRow, dayOffset: number, hour: number, minute = 0): number {
+    const today = wallClockAt(location.LocalTimeZone, this.nowMs);
+    const day = new Date(Date.UTC(today.year, today.month - 1, today.day + dayOffset));
+    return instantOfWallClock(location.LocalTimeZone, {
+      year: day.getUTCFullYear(),
+      month: day.getUTCMonth() + 1,
+      day: day.getUTCDate(),
+      hour,
+      minute,
+      second: 0,
+    });
+  }
+}
+
+interface ShiftPlan {
+  location: LocationRow;
+  start: number;
+  hours: number;
+  status?: string;
+  licenses?: number[];
+  care?: number[];
+  maxRate?: number;
+  instructions?: string;
+  createdDaysAgo?: number;
+}
+
+export class Seeder {
+  readonly times: Times;
+
+  constructor(
+    readonly data: StandinData,
+    nowMs: number,
+  ) {
+    this.times = new Times(nowMs);
+  }
+
+  shift(plan: ShiftPlan, postedBy: UserRow): ShiftRow {
+    const organization = this.data.organizations.get(plan.location.OrganizationID) as OrganizationRow;
+    const created = Math.min(this.times.nowMs, plan.start) - (plan.createdDaysAgo ?? 3) * 24 * HOUR;
+    const shift = this.data.addShift({
+      OrganizationID: organization.OrganizationID,
+      OrganizationLocationID: plan.location.OrganizationLocationID,
+      ShiftStatus: plan.status ?? 'Pending',
+      ShiftStartUtc: utcText(plan.start),
+      ShiftEndUtc: utcText(plan.start + plan.hours * HOUR),
+      CreatedUtc: utcText(created),
+      IsMultiLocation: false,
+      MedicalLicenses: this.data.lookups.medicalLicenses.filter((license) => (plan.licenses ?? [LICENSES.CNA]).includes(license.MedicalLicenseID)),
+      TypesOfCare: this.data.lookups.typesOfCare.filter((type) => (plan.care ?? [CARE.personal]).includes(type.TypeOfCareID)),
+      ShiftInstructions: plan.instructions ?? 'Check in at the front desk and ask for the charge nurse.',
+      ArrivalContactName: this.data.fullName(postedBy),
+      ArrivalContactPhoneNumber: postedBy.PhoneNumber,
+      MaxDesiredCaregiverRate: plan.maxRate ?? 0,
+      HourlyRateMarkUpPercentage: this.data.lookups.hourlyRateMarkupPercentage,
+      DeletedType: '',
+    });
+    this.data.addHistory(shift.ShiftID, 'Shift created', this.data.fullName(postedBy), shift.CreatedUtc);
+    return shift;
+  }
+
+  apply(shift: ShiftRow, who: CaregiverRow, status: string, message = 'I have worked this unit before and would love to help.'): ApplicationRow {
+    const applied = Date.parse(shift.CreatedUtc) + 6 * HOUR;
+    const user = this.data.userOfCaregiver(who);
+    const application = this.data.addApplication({
+      ShiftID: shift.ShiftID,
+      CaregiverID: who.CaregiverID,
+      ApplicantStatus: status,
+      ApplicantMessage: message,
+      ShiftHourlyRate: who.HourlyRate,
+      ApplicantLatitude: who.homeLatitude,
+      ApplicantLongitude: who.homeLongitude,
+      ResignMessage: '',
+      DeclineMessage: '',
+      CreatedUtc: utcText(applied),
+    });
+    const name = this.data.fullName(user);
+    this.data.addHistory(shift.ShiftID, `${name} applied`, name, utcText(applied));
+    return application;
+  }
+
+  entry(shift: ShiftRow, application: ApplicationRow, fromMs: number, toMs: number | null): void {
+    const hours = toMs === null ? 0 : (toMs - fromMs) / HOUR;
+    this.data.addTimeEntry({
+      ShiftID: shift.ShiftID,
+      ShiftApplicantID: application.ShiftApplicantID,
+      ShiftClockInUtc: utcText(fromMs),
+      ShiftClockOutUtc: toMs === null ? null : utcText(toMs),
+      PayAmount: Math.round(hours * application.ShiftHourlyRate * 100) / 100,
+      clockInLatitude: 0,
+      clockInLongitude: 0,
+      clockOutLatitude: 0,
+      clockOutLongitude: 0,
+      forced: false,
+    });
+  }
+
+  note(shift: ShiftRow, description: string, by: UserRow | CaregiverRow, atMs: number): void {
+    const user = 'CaregiverID' in by ? this.data.userOfCaregiver(by) : by;
+    this.data.addHistory(shift.ShiftID, description, this.data.fullName(user), utcText(atMs));
+  }
+}
+
+const IVY_SIGN_UP = (picture: string): CaregiverSignUpPagesDto => ({
+  LastPageName: 'Reference',
+  CaregiverInfoPageDto: {
+    ReferredBy: '',
+    // Not a real number: 000 is never issued.
+    SocialSecurityNumber: '000-12-3456',
+    DriversLicenseNumber: 'D000-111-222',
+    DriversLicenseState: 'IN',
+    BirthDate: '1994-05-17',
+    ProfileImageBase64: picture,
+    ProfileImageFileName: 'ivy-profile.jpeg',
+    DriversLicenseImageBase64: picture,
+    DriversLicenseImageFileName: 'ivy-license.jpeg',
+    ProofsOfOwnership: [
+      { ProofName: 'TB', ProofType: 'Skin Test', ProofImageBase64: picture, ProofImageFileName: 'ivy-tb.jpeg', ReportDate: '2025-01-15' },
+    ],
+  },
+  CaregiverReferenceDtos: null,
+  CaregiverLicenseCategoryPageDto: null,
+  CaregiverExperienceAndInsurancePageDto: null,
+  CaregiverAboutYouPageDto: null,
+  CaregiverLegalPageDto: null,
+});
+
+export function seedDefault(data: StandinData, nowMs: number): SeedIds {
+  seedLookups(data);
+  const seed = new Seeder(data, nowMs);
+  const t = seed.times;
+
+  const facility = organization(
+    data,
+    {
+      OrganizationName: 'Riverside Care Center',
+      OrganizationCategory: 'Facility',
+      LocalTimeZone: 'America/New_York',
+      Description: 'A 240-bed care center with skilled nursing and rehabilitation.',
+      PhoneNumber: '(317) 555-0142',
+      PrimaryAddress1: '1200 W Michigan St',
+      PrimaryCity: 'Indianapolis',
+      PrimaryState: 'IN',
+      PrimaryZipcode: '46202',
+      PrimaryLatitude: 39.7766,
+      PrimaryLongitude: -86.1775,
+      BillingAddress1: '1200 W Michigan St',
+      BillingCity: 'Indianapolis',
+      BillingState: 'IN',
+      BillingZipcode: '46202',
+    },
+    '#2b6cb0',
+  );
+  const agency = organization(
+    data,
+    {
+      OrganizationName: 'Hoosier Home Health',
+      OrganizationCategory: 'Agency',
+      LocalTimeZone: 'America/Indiana/Indianapolis',
+      Description: 'Home care for seniors across central Indiana.',
+      PhoneNumber: '(317) 555-0177',
+      PrimaryAddress1: '250 E 96th St',
+      PrimaryCity: 'Indianapolis',
+      PrimaryState: 'IN',
+      PrimaryZipcode: '46240',
+      PrimaryLatitude: 39.9276,
+      PrimaryLongitude: -86.153,
+    },
+    '#2f855a',
+  );
+
+  const avery = addUser(data, 'facilityAdmin', facility.OrganizationID, '(317) 555-0101');
+  addUser(data, 'facilityEmployee', facility.OrganizationID, '(317) 555-0102');
+  addUser(data, 'facilityCorporate', facility.OrganizationID, '(317) 555-0103');
+  addUser(data, 'developer', facility.OrganizationID, '(317) 555-0104');
+  const dana = addUser(data, 'agencyAdmin', agency.OrganizationID, '(317) 555-0201');
+  addUser(data, 'agencyEmployee', agency.OrganizationID, '(317) 555-0202');
+
+  const indiana = 'America/Indiana/Indianapolis';
+  const northTower = addLocation(data, {
+    OrganizationID: facility.OrganizationID,
+    kind: 'Building',
+    LocationName: 'North Tower',
+    Address1: '1200 W Michigan St',
+    City: 'Indianapolis',
+    State: 'IN',
+    Zipcode: '46202',
+    Latitude: 39.7766,
+    Longitude: -86.1775,
+    LocalTimeZone: indiana,
+    NumberOfBeds: 120,
+    BuildingDescription: 'Skilled nursing, floors 2 to 6.',
+  });
+  const fishers = addLocation(data, {
+    OrganizationID: facility.OrganizationID,
+    kind: 'Building',
+    LocationName: 'Fishers Pavilion',
+    LocationType: 'Nursing Home',
+    Address1: '11700 Olio Rd',
+    City: 'Fishers',
+    State: 'IN',
+    Zipcode: '46037',
+    Latitude: 39.9568,
+    Longitude: -85.9597,
+    LocalTimeZone: indiana,
+    NumberOfBeds: 80,
+  });
+  const carmel = addLocation(data, {
+    OrganizationID: facility.OrganizationID,
+    kind: 'Building',
+    LocationName: 'Carmel Clinic',
+    LocationType: 'Clinic',
+    Address1: '500 E Carmel Dr',
+    City: 'Carmel',
+    State: 'IN',
+    Zipcode: '46032',
+    Latitude: 39.9784,
+    Longitude: -86.118,
+    LocalTimeZone: 'America/New_York',
+    NumberOfBeds: 20,
+  });
+  const pacific = addLocation(data, {
+    OrganizationID: facility.OrganizationID,
+    kind: 'Building',
+    LocationName: 'Pacific Annex',
+    Address1: '1300 N Vermont Ave',
+    City: 'Los Angeles',
+    State: 'CA',
+    Zipcode: '90027',
+    Latitude: 34.0966,
+    Longitude: -118.2916,
+    LocalTimeZone: 'America/Los_Angeles',
+    medicalLicenseIDs: [LICENSES.RN, LICENSES.LPN],
+    NumberOfBeds: 40,
+  });
+  const ellis = addLocation(data, {
+    OrganizationID: agency.OrganizationID,
+    kind: 'Patient',
+    LocationName: 'Ellis Residence',
+    Address1: '300 S Madison Ave',
+    City: 'Greenwood',
+    State: 'IN',
+    Zipcode: '46142',
+    Latitude: 39.6103,
+    Longitude: -86.107,
+    LocalTimeZone: indiana,
+    medicalLicenseIDs: [LICENSES.CNA, LICENSES.HHA],
+    PatientFirstName: 'Margaret',
+    PatientLastName: 'Ellis',
+    PatientNotes: 'Prefers morning visits; hard of hearing on the left side.',
+    NumberOfPets: 1,
+    PetDescription: 'A friendly cat',
+    LiftingDescription: 'Up to 25 lb',
+  });
+  const brooks = addLocation(data, {
+    OrganizationID: agency.OrganizationID,
+    kind: 'Patient',
+    LocationName: 'Brooks Residence',
+    Address1: '100 S 10th St',
+    City: 'Noblesville',
+    State: 'IN',
+    Zipcode: '46060',
+    Latitude: 40.0456,
+    Longitude: -86.0086,
+    LocalTimeZone: indiana,
+    medicalLicenseIDs: [LICENSES.CNA, LICENSES.HHA],
+    PatientFirstName: 'Walter',
+    PatientLastName: 'Brooks',
+    PatientNotes: 'Lives with his wife, who also needs help in the evenings.',
+    IsSmoker: true,
+    HasMultiplePatients: true,
+    LiftingDescription: 'Transfer assistance, up to 50 lb',
+  });
+
+  const graceUser = addUser(data, 'caregiver', 0, '(317) 555-0301');
+  const henryUser = addUser(data, 'secondCaregiver', 0, '(317) 555-0302');
+  const ivyUser = addUser(data, 'newCaregiver', 0, '(317) 555-0303');
+  const grace = caregiver(
+    data,
+    graceUser,
+    true,
+    { HourlyRate: 25, homeLatitude: 39.77, homeLongitude: -86.16, AddressLine1: '401 N Senate Ave', Zipcode: '46204', AboutYou: 'CNA with eight years in long-term care.' },
+    '#b7791f',
+  );
+  const henry = caregiver(
+    data,
+    henryUser,
+    true,
+    { HourlyRate: 30, homeLatitude: 39.79, homeLongitude: -86.14, AddressLine1: '1550 N Delaware St', Zipcode: '46202', AboutYou: 'LPN; nights and weekends.' },
+    '#6b46c1',
+  );
+  const ivy = caregiver(data, ivyUser, false, { HourlyRate: 0, homeLatitude: 39.77, homeLongitude: -86.16 }, '#c53030');
+  ivy.signUp = IVY_SIGN_UP(data.images.get(ivy.ProfileImageFileName) ?? '');
+
+  // Open shifts around Indianapolis: more than one page of the caregiver's search.
+  const open: ShiftPlan[] = [
+    { location: northTower, start: t.onDay(northTower, 1, 7), hours: 8, licenses: [LICENSES.RN], care: [CARE.personal, CARE.medication] },
+    { location: fishers, start: t.onDay(fishers, 1, 15), hours: 8 },
+    { location: carmel, start: t.onDay(carmel, 2, 9), hours: 8, licenses: [LICENSES.LPN], maxRate: 20, instructions: 'Park in the east lot.' },
+    { location: ellis, start: t.onDay(ellis, 2, 8), hours: 4, licenses: [LICENSES.HHA], care: [CARE.companionship] },
+    { location: northTower, start: t.onDay(northTower, 3, 19), hours: 12, licenses: [LICENSES.RN] },
+    { location: brooks, start: t.onDay(brooks, 3, 10), hours: 4, care: [CARE.personal, CARE.dementia] },
+    { location: fishers, start: t.onDay(fishers, 4, 7), hours: 8, care: [CARE.wound] },
+    { location: carmel, start: t.onDay(carmel, 5, 7), hours: 12, licenses: [LICENSES.LPN, LICENSES.RN] },
+    { location: northTower, start: t.onDay(northTower, 6, 7), hours: 8 },
+    { location: ellis, start: t.onDay(ellis, 7, 13), hours: 4, care: [CARE.companionship] },
+    { location: fishers, start: t.onDay(fishers, 8, 23), hours: 8 },
+    { location: northTower, start: t.onDay(northTower, 10, 7), hours: 8, care: [CARE.dementia] },
+  ];
+  const openShifts = open.map((plan) => seed.shift(plan, plan.location.OrganizationID === facility.OrganizationID ? avery : dana));
+  seed.shift({ location: pacific, start: t.onDay(pacific, 2, 7), hours: 8, licenses: [LICENSES.RN] }, avery);
+
+  // An open shift with two applicants waiting.
+  const withApplicants = openShifts[5];
+  seed.apply(withApplicants, grace, 'Applied');
+  seed.apply(withApplicants, henry, 'Applied', 'I live ten minutes away.');
+
+  // Assigned to Grace, who has yet to confirm; Henry still waits.
+  const assigned = seed.shift({ location: fishers, start: t.onDay(fishers, 3, 7), hours: 8, status: 'Assigned' }, avery);
+  seed.apply(assigned, grace, 'Assigned');
+  seed.apply(assigned, henry, 'Applied');
+  seed.note(assigned, 'Grace Hopewell was assigned', avery, t.nowMs - 2 * HOUR);
+
+  // Confirmed by Grace and starting soon: she can clock in.
+  const soon = seed.shift({ location: northTower, start: t.fromNow(2), hours: 8, status: 'Confirmed', licenses: [LICENSES.CNA] }, avery);
+  seed.apply(soon, grace, 'Confirmed');
+  seed.apply(soon, henry, 'Unavailable');
+  seed.note(soon, 'Grace Hopewell confirmed the shift', grace, t.nowMs - 20 * HOUR);
+
+  // Henry is on duty now.
+  const onDuty = seed.shift({ location: carmel, start: t.fromNow(-2), hours: 8, status: 'On Duty', licenses: [LICENSES.LPN] }, avery);
+  const henryOnDuty = seed.apply(onDuty, henry, 'On Duty');
+  seed.entry(onDuty, henryOnDuty, t.fromNow(-2), null);
+  seed.note(onDuty, 'Henry Okafor clocked in', henry, t.fromNow(-2));
+
+  // Henry never came to yesterday's evening visit: the shift reads "Late".
+  const late = seed.shift({ location: ellis, start: t.onDay(ellis, -1, 18), hours: 4, status: 'Confirmed', licenses: [LICENSES.HHA] }, dana);
+  seed.apply(late, henry, 'Confirmed');
+
+  // Grace worked yesterday in two stretches and has clocked out: ready to close.
+  const clockedOut = seed.shift({ location: northTower, start: t.onDay(northTower, -1, 7), hours: 8, status: 'Clocked Out' }, avery);
+  const graceWorked = seed.apply(clockedOut, grace, 'Clocked Out');
+  seed.entry(clockedOut, graceWorked, Date.parse(clockedOut.ShiftStartUtc), Date.parse(clockedOut.ShiftStartUtc) + 4 * HOUR);
+  seed.entry(clockedOut, graceWorked, Date.parse(clockedOut.ShiftStartUtc) + 4.5 * HOUR, Date.parse(clockedOut.ShiftEndUtc));
+  seed.note(clockedOut, 'Grace Hopewell clocked out', grace, Date.parse(clockedOut.ShiftEndUtc));
+
+  // Closed and rated shifts in the history of both caregivers.
+  const closed = seed.shift({ location: fishers, start: t.onDay(fishers, -5, 7), hours: 8, status: 'Closed' }, avery);
+  const graceClosed = seed.apply(closed, grace, 'Closed');
+  seed.entry(closed, graceClosed, Date.parse(closed.ShiftStartUtc), Date.parse(closed.ShiftEndUtc));
+  data.addRating({ ShiftID: closed.ShiftID, CaregiverID: grace.CaregiverID, Rating: 5, RatingComment: 'Arrived early and was wonderful with the residents.', CreatedUtc: utcText(Date.parse(closed.ShiftEndUtc) + 2 * HOUR) });
+  seed.note(closed, 'Shift closed; caregiver rated 5/5', avery, Date.parse(closed.ShiftEndUtc) + 2 * HOUR);
+
+  const closedVisit = seed.shift({ location: brooks, start: t.onDay(brooks, -8, 10), hours: 4, status: 'Closed', licenses: [LICENSES.CNA] }, dana);
+  const henryClosed = seed.apply(closedVisit, henry, 'Closed');
+  seed.entry(closedVisit, henryClosed, Date.parse(closedVisit.ShiftStartUtc), Date.parse(closedVisit.ShiftEndUtc));
+  data.addRating({ ShiftID: closedVisit.ShiftID, CaregiverID: henry.CaregiverID, Rating: 4, RatingComment: 'Reliable and kind.', CreatedUtc: utcText(Date.parse(closedVisit.ShiftEndUtc) + HOUR) });
+
+  data.addFavorite({ OrganizationID: facility.OrganizationID, CaregiverID: grace.CaregiverID });
+
+  return { facility, agency, northTower, fishers, carmel, pacific, ellis, brooks, grace, henry, ivy };
+}
+
+/** A pseudo-random sequence that is the same at every reset. */
+function sequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let value = state;
+    value = Math.imul(value ^ (value >>> 15), value | 1);
+    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const BENCH_LOCATIONS = 100;
+export const BENCH_SHIFTS_PER_LOCATION = 5;
+
+/** The demo data and 500 open shifts at 100 buildings within 40 miles of the demo caregiver. */
+export function seedBench(data: StandinData, nowMs: number): SeedIds {
+  const ids = seedDefault(data, nowMs);
+  const seed = new Seeder(data, nowMs);
+  const random = sequence(20240601);
+  const network = organization(
+    data,
+    { OrganizationName: 'Benchmark Health Network', OrganizationCategory: 'Facility', LocalTimeZone: 'America/Indiana/Indianapolis' },
+    '#dd6b20',
+  );
+  // The network's shifts are posted in the demo facility admin's name; nobody signs in to it.
+  const poster = data.userByEmail(demoAccount('facilityAdmin').email) as UserRow;
+  for (let index = 0; index < BENCH_LOCATIONS; index += 1) {
+    const angle = random() * 2 * Math.PI;
+    const miles = 2 + random() * 38;
+    const latitude = ids.grace.homeLatitude + (miles / 69) * Math.sin(angle);
+    const longitude = ids.grace.homeLongitude + (miles / (69 * Math.cos((ids.grace.homeLatitude * Math.PI) / 180))) * Math.cos(angle);
+    const location = addLocation(data, {
+      OrganizationID: network.OrganizationID,
+      kind: 'Building',
+      LocationName: `Site ${String(index + 1).padStart(3, '0')}`,
+      Address1: `${100 + index} Benchmark Way`,
+      City: 'Indianapolis',
+      State: 'IN',
+      Zipcode: '46204',
+      Latitude: Math.round(latitude * 1e5) / 1e5,
+      Longitude: Math.round(longitude * 1e5) / 1e5,
+      LocalTimeZone: 'America/Indiana/Indianapolis',
+    });
+    for (let shift = 0; shift < BENCH_SHIFTS_PER_LOCATION; shift += 1) {
+      const day = 1 + Math.floor(random() * 20);
+      const hour = [7, 11, 15, 19, 23][Math.floor(random() * 5)];
+      seed.shift({ location, start: seed.times.onDay(location, day, hour), hours: 8 }, poster);
+    }
+  }
+  return ids;
+}
+
+export function seedScenario(data: StandinData, scenario: Scenario, nowMs: number): SeedIds {
+  return scenario === 'bench' ? seedBench(data, nowMs) : seedDefault(data, nowMs);
+}
+
+export { DEMO_ACCOUNTS };
