@@ -33,6 +33,9 @@ function later(path: string, name: string, component: string, title: string, per
   return screen(path, name, component, placeholder(component, title), permissions);
 }
 
+// One module for the three details routes, so moving between them keeps the screen and reloads.
+const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.vue');
+
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
   screen('/landing', 'landing', 'landing-page', () => import('../../screens/entry/landing-page.vue')),
@@ -50,8 +53,8 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/signUpCaregiverSignaturePage', 'signUpCaregiverSignaturePage', 'sign-up-caregiver-signature-page', 'Signature'),
   later('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', 'Caregiver Home', CAREGIVER),
   later('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', 'Caregiver Home', CAREGIVER),
-  later('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', 'Shift Details', CAREGIVER),
-  later('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', 'Shift Details', CAREGIVER),
+  screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
+  screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
   later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
   later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
@@ -68,7 +71,7 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/facilityHome', 'facilityHome', 'facility-home', 'Organization Home', ORGANIZATION),
   later('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', 'Organization Home', ORGANIZATION),
   later('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', 'Organization Home', ORGANIZATION),
-  later('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', 'Shift Details', ORGANIZATION),
+  screen('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', shiftDetailsPage, ORGANIZATION),
   later('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', 'Applicants', ORGANIZATION),
   later('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', 'Create Shift', ORGANIZATION),
   later('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', 'Multiple Days', ORGANIZATION),
