@@ -62,7 +62,8 @@ export function fakeApi(handlers: Record<string, Handler | unknown> = {}): FakeA
       });
     }
     const handler = table.get(call.path);
-    if (!handler) return jsonReply({ Error: `No handler for ${call.path}` }, 404);
+    // Requests a test does not script (the root screen's own refreshes) get an empty record.
+    if (!handler) return jsonReply({});
     const result = handler(call) as Refusal | unknown;
     if (result && typeof result === 'object' && REFUSAL in result) {
       const refusal = result as Refusal;
