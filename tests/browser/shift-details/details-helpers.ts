@@ -60,17 +60,19 @@ export function topAlert(page: Page) {
 export async function alertText(page: Page): Promise<{ title: string; message: string }> {
   const dialog = topAlert(page);
   await dialog.waitFor();
+  const title = dialog.locator('.p-dialog-title');
   return {
-    title: ((await dialog.locator('.p-dialog-title').textContent()) ?? '').trim(),
+    title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
     message: (await dialog.locator('.qd-modal-message').textContent()) ?? '',
   };
 }
 
+/** Taps a button of the alert or confirmation on top and waits until that one has gone. */
 export async function answer(page: Page, button: string): Promise<void> {
   const dialog = topAlert(page);
-  const before = await page.getByRole('alertdialog').count();
+  const element = await dialog.elementHandle();
   await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => page.getByRole('alertdialog').count()).toBeLessThan(before);
+  await element?.waitForElementState('hidden');
 }
 
 /** Every request the app sent to the path, from the stand-in's log. */
