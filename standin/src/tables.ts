@@ -27,6 +27,9 @@ export interface UserRow {
   Status: string;
   NotificationSettings: NotificationSettings;
   deviceTokens: string[];
+  /** Unread shift-chat and administrator messages, as the profile read reports them (0 when absent). */
+  unreadMessages?: number;
+  unreadAdminMessages?: number;
   RowVersion: string;
 }
 

@@ -33,6 +33,8 @@ function later(path: string, name: string, component: string, title: string, per
   return screen(path, name, component, placeholder(component, title), permissions);
 }
 
+// Both of the caregiver home's routes show the same shell, so a change of tab keeps it.
+const caregiverHome = () => import('../../screens/shifts/caregiver-home.vue');
 // One module for the three details routes, so moving between them keeps the screen and reloads.
 const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.vue');
 
@@ -51,8 +53,8 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/signUpCaregiverDisclosurePage', 'signUpCaregiverDisclosurePage', 'sign-up-caregiver-disclosure-page', 'Disclosure'),
   later('/signUpCaregiverAuthorizationPage', 'signUpCaregiverAuthorizationPage', 'sign-up-caregiver-authorization-page', 'Authorization'),
   later('/signUpCaregiverSignaturePage', 'signUpCaregiverSignaturePage', 'sign-up-caregiver-signature-page', 'Signature'),
-  later('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', 'Caregiver Home', CAREGIVER),
-  later('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', 'Caregiver Home', CAREGIVER),
+  screen('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', caregiverHome, CAREGIVER),
+  screen('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', caregiverHome, CAREGIVER),
   screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
   screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),

@@ -4,6 +4,7 @@ import { localStoragePrefix } from '../storage-keys';
 import { AuthorizationModule } from './authorization-module';
 import { ModalModule } from './modal-module';
 import { FacilityShiftModule } from '../../screens/shifts/store/facility-shift-module';
+import { MyShiftModule } from '../../screens/shifts/store/my-shift-module';
 import type { RootState } from './root-state';
 
 export function createAppStore(): Store<RootState> {
@@ -13,6 +14,7 @@ export function createAppStore(): Store<RootState> {
       AuthorizationModule,
       ModalModule,
       FacilityShiftModule,
+      MyShiftModule,
     },
     actions: {
       // Modules that keep something of the signed-in user listen for this (root) action.

@@ -126,8 +126,8 @@ function getUserProfile(ctx: OperationContext): UserProfile {
   const user = signedInUser(ctx);
   return {
     NotificationSettings: { ...user.NotificationSettings },
-    NumberOfNewMessages: 0,
-    NumberOfNewAdminMessages: 0,
+    NumberOfNewMessages: user.unreadMessages ?? 0,
+    NumberOfNewAdminMessages: user.unreadAdminMessages ?? 0,
     UserStatus: user.Status,
   };
 }

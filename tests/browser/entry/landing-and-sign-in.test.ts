@@ -74,7 +74,7 @@ describe('landing screen', () => {
 
 describe('sign-in', () => {
   it.each([
-    ['caregiver', '#/caregiverHome/findShifts', 'Caregiver Home', '/Caregiver/GetByIDCaregiver'],
+    ['caregiver', '#/caregiverHome/findShifts', 'Find Shifts', '/Caregiver/GetByIDCaregiver'],
     ['facilityAdmin', '#/facilityHome/shiftRequests/pending', 'Organization Home', '/User/GetByID'],
     ['facilityEmployee', '#/facilityHome/shiftRequests/pending', 'Organization Home', '/User/GetByID'],
     ['agencyAdmin', '#/facilityHome/shiftRequests/pending', 'Organization Home', '/User/GetByID'],

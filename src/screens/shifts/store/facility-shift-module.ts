@@ -1,17 +1,26 @@
 // The caregiver's shift search: the accumulated result and the search position. The apply
 // dialog reads the position from here too.
 import type { Module } from 'vuex';
-import type { Shift } from '../../../core/api/records';
+import { endpoints } from '../../../core/api/endpoints';
+import type { CaregiverShiftSearch } from '../../../core/api/records';
+import { QdUtils } from '../../../core/qd-utils';
 import type { RootState } from '../../../core/store/root-state';
+import { addPicturesAndTimes, type ShiftSearchRow } from './shift-list-rows';
 
 export interface FacilityShiftState {
-  Shifts: Shift[];
+  /** The pages loaded so far, in the order they arrived; each page sorted by start. */
+  Shifts: ShiftSearchRow[];
   userLatitude: number;
   userLongitude: number;
   /** A device position lookup has ended, either way, during this run. */
   userLocationChecked: boolean;
   /** The search position is the licence state's centre, not the device's position. */
   usingStateCenter: boolean;
+  /**
+   * Counts the searches started. Only the reply of the latest one is appended: a page that
+   * comes back after a newer search (or after the list was emptied) is dropped.
+   */
+  searchGeneration: number;
 }
 
 declare module '../../../core/store/root-state' {
@@ -25,7 +34,7 @@ export interface LatitudeAndLongitude {
   longitude: number;
 }
 
-const initialPosition = (): Omit<FacilityShiftState, 'Shifts'> => ({
+const initialPosition = (): Omit<FacilityShiftState, 'Shifts' | 'searchGeneration'> => ({
   userLatitude: 0,
   userLongitude: 0,
   userLocationChecked: false,
@@ -34,13 +43,18 @@ const initialPosition = (): Omit<FacilityShiftState, 'Shifts'> => ({
 
 export const FacilityShiftModule: Module<FacilityShiftState, RootState> = {
   namespaced: true,
-  state: () => ({ Shifts: [], ...initialPosition() }),
+  state: () => ({ Shifts: [], searchGeneration: 0, ...initialPosition() }),
   mutations: {
-    setShifts(state, rows: Shift[]) {
+    setShifts(state, rows: ShiftSearchRow[]) {
       state.Shifts = state.Shifts.concat(rows);
     },
     clearShifts(state) {
       state.Shifts = [];
+      // A page still on its way belongs to the list just emptied.
+      state.searchGeneration += 1;
+    },
+    startSearch(state) {
+      state.searchGeneration += 1;
     },
     setUserLocationChecked(state, checked: boolean) {
       state.userLocationChecked = checked;
@@ -58,6 +72,22 @@ export const FacilityShiftModule: Module<FacilityShiftState, RootState> = {
     },
   },
   actions: {
+    /**
+     * Loads one page of the search and appends it, sorted by start. Resolves with the reply's
+     * `HasMoreRows`, or with null when a newer search started (or the list was emptied)
+     * before the page arrived: that page is dropped and nothing changes.
+     */
+    async getShifts({ commit, state }, search: CaregiverShiftSearch): Promise<boolean | null> {
+      commit('startSearch');
+      const generation = state.searchGeneration;
+      const reply = await endpoints.getAllCaregiverShifts(search);
+      if (generation !== state.searchGeneration) return null;
+      const rows = (reply?.Rows ?? []) as ShiftSearchRow[];
+      await addPicturesAndTimes(rows);
+      if (generation !== state.searchGeneration) return null;
+      commit('setShifts', QdUtils.sortObjectArray(rows, 'ShiftStartUtc'));
+      return Boolean(reply?.HasMoreRows);
+    },
     clearShifts({ commit }) {
       commit('clearShifts');
     },

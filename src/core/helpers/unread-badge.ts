@@ -1,0 +1,14 @@
+// The unread-message badge of the home shells' Profile tab.
+import type { UserProfile } from '../api/records';
+
+/** Unread shift-chat and administrator messages together. */
+export function unreadMessageCount(profile: Partial<UserProfile> | null | undefined): number {
+  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+  return count(profile?.NumberOfNewMessages) + count(profile?.NumberOfNewAdminMessages);
+}
+
+/** The badge's text: "" (no badge) for 0, the count up to 99, "99" above. */
+export function unreadBadgeText(count: number): string {
+  if (!Number.isFinite(count) || count <= 0) return '';
+  return count > 99 ? '99' : String(Math.floor(count));
+}
