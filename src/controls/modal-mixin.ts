@@ -145,6 +145,8 @@ export const modalMixin = defineComponent({
       this.$store.commit('ModalModule/closeModal', id);
       this.modalVisible = false;
       setTimeout(() => {
+        // The page itself may be gone by now (a torn-down test page): nothing left to remove.
+        if (typeof document === 'undefined') return;
         // Whatever still bears the id (the kit's container after its closing animation).
         for (let element = id ? document.getElementById(id) : null; element; element = document.getElementById(id)) {
           element.remove();

@@ -2,7 +2,7 @@
 //   node .build/standin/src/main.js --port 4010 --app dist [--host 127.0.0.1] [--scenario bench] [--now <ISO>]
 import { resolve } from 'node:path';
 import { DEMO_ACCOUNTS } from './demo-accounts.js';
-import type { Scenario } from './seed.js';
+import { isScenario, SCENARIOS } from './seed.js';
 import { startStandin } from './server.js';
 
 function option(args: string[], name: string): string | undefined {
@@ -24,8 +24,8 @@ async function main(): Promise<void> {
   const port = Number(option(args, 'port') ?? process.env.PORT ?? 4010);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a port number');
   const app = option(args, 'app');
-  const scenario = (option(args, 'scenario') ?? 'default') as Scenario;
-  if (scenario !== 'default' && scenario !== 'bench') throw new Error('--scenario must be "default" or "bench"');
+  const scenario = option(args, 'scenario') ?? 'default';
+  if (!isScenario(scenario)) throw new Error(`--scenario must be one of ${SCENARIOS.join(', ')}`);
 
   const standin = await startStandin({
     port,

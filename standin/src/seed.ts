@@ -10,7 +10,12 @@ import type { ApplicationRow, CaregiverRow, LocationRow, OrganizationRow, ShiftR
 import { utcText } from './values.js';
 import { instantOfWallClock, wallClockAt } from './zones.js';
 
-export type Scenario = 'default' | 'bench';
+export const SCENARIOS = ['default', 'bench', 'statuses'] as const;
+export type Scenario = (typeof SCENARIOS)[number];
+
+export function isScenario(value: unknown): value is Scenario {
+  return typeof value === 'string' && (SCENARIOS as readonly string[]).includes(value);
+}
 
 const HOUR = 3600_000;
 const LICENSES = { RN: 1, LPN: 2, CNA: 3, HHA: 4 } as const;
@@ -28,6 +33,14 @@ export interface SeedIds {
   grace: CaregiverRow;
   henry: CaregiverRow;
   ivy: CaregiverRow;
+  /** The "statuses" scenario: one of the demo caregiver's shifts per status, by that status. */
+  byStatus?: Record<string, StatusShift>;
+}
+
+export interface StatusShift {
+  shiftID: number;
+  /** The demo caregiver's application on it. */
+  shiftApplicantID: number;
 }
 
 function seedLookups(data: StandinData): void {
@@ -581,8 +594,47 @@ export function seedBench(data: StandinData, nowMs: number): SeedIds {
   return ids;
 }
 
+/**
+ * The demo data and, at the North Tower, one more shift of the demo caregiver for every status
+ * the default data lacks, so that each status's screen can be opened directly. Every shift's
+ * stored status and the caregiver's application status are the same; "Withdrawn" and
+ * "Declined" applications stand on an open shift.
+ */
+export function seedStatuses(data: StandinData, nowMs: number): SeedIds {
+  const ids = seedDefault(data, nowMs);
+  const seed = new Seeder(data, nowMs);
+  const t = seed.times;
+  const poster = data.userByEmail(demoAccount('facilityAdmin').email) as UserRow;
+  const byStatus: Record<string, StatusShift> = {};
+  const plans: Array<{ status: string; shift: string; startsIn: number; entries?: 'open' | 'closed'; rated?: boolean }> = [
+    { status: 'Late', shift: 'Confirmed', startsIn: -1 },
+    { status: 'On Duty', shift: 'On Duty', startsIn: -26, entries: 'open' },
+    { status: 'Clocked In', shift: 'Clocked In', startsIn: -50 },
+    { status: 'Resigned', shift: 'Resigned', startsIn: 30 },
+    { status: 'Dismissed', shift: 'Dismissed', startsIn: 54 },
+    { status: 'Completed', shift: 'Completed', startsIn: -200, entries: 'closed', rated: true },
+    { status: 'Withdrawn', shift: 'Pending', startsIn: 78 },
+    { status: 'Declined', shift: 'Pending', startsIn: 102 },
+    { status: 'Canceled', shift: 'Canceled', startsIn: 126 },
+    { status: 'Deleted', shift: 'Deleted', startsIn: 150 },
+  ];
+  for (const plan of plans) {
+    const start = t.fromNow(plan.startsIn);
+    const shift = seed.shift({ location: ids.northTower, start, hours: 8, status: plan.shift, createdDaysAgo: 4 }, poster);
+    const application = seed.apply(shift, ids.grace, plan.status);
+    if (plan.entries) seed.entry(shift, application, start, plan.entries === 'closed' ? start + 8 * HOUR : null);
+    if (plan.rated) {
+      data.addRating({ ShiftID: shift.ShiftID, CaregiverID: ids.grace.CaregiverID, Rating: 4, RatingComment: 'Steady and kind.', CreatedUtc: utcText(start + 9 * HOUR) });
+    }
+    byStatus[plan.status] = { shiftID: shift.ShiftID, shiftApplicantID: application.ShiftApplicantID };
+  }
+  return { ...ids, byStatus };
+}
+
 export function seedScenario(data: StandinData, scenario: Scenario, nowMs: number): SeedIds {
-  return scenario === 'bench' ? seedBench(data, nowMs) : seedDefault(data, nowMs);
+  if (scenario === 'bench') return seedBench(data, nowMs);
+  if (scenario === 'statuses') return seedStatuses(data, nowMs);
+  return seedDefault(data, nowMs);
 }
 
 export { DEMO_ACCOUNTS };

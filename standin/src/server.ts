@@ -14,7 +14,7 @@ import { parseBody, parseQuery, readBody, Refusal, sendError, sendJson, sendText
 import { Marketplace } from './marketplace.js';
 import { loggedHeaders, maskSecrets, type LoggedRequest } from './request-log.js';
 import { OPERATIONS_BY_PATH } from './routes.js';
-import { seedScenario, type Scenario, type SeedIds } from './seed.js';
+import { isScenario, SCENARIOS, seedScenario, type Scenario, type SeedIds } from './seed.js';
 import { serveAppFile } from './static-files.js';
 import { parseInstant } from './values.js';
 
@@ -261,7 +261,7 @@ class Standin {
     switch (`${method} ${action}`) {
       case 'POST reset': {
         const scenario = record.scenario ?? 'default';
-        if (scenario !== 'default' && scenario !== 'bench') throw new Refusal(400, 'scenario must be "default" or "bench".');
+        if (!isScenario(scenario)) throw new Refusal(400, `scenario must be one of ${SCENARIOS.map((name) => `"${name}"`).join(', ')}.`);
         this.reset(scenario);
         return sendJson(res, 200, { scenario, now: new Date(this.clock.now()).toISOString() });
       }

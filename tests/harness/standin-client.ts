@@ -4,6 +4,7 @@
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
 import type { ServedEnvironment } from '../../standin/src/environment-script.js';
 import type { LoggedRequest } from '../../standin/src/request-log.js';
+import type { Scenario } from '../../standin/src/seed.js';
 import type { SignInReply } from '../../src/core/api/records.js';
 
 export interface Reply<T = unknown> {
@@ -83,7 +84,7 @@ export class StandinClient {
     return this.ok<T>(method, `/__standin/${action}`, { body: body ?? (method === 'POST' ? {} : undefined) });
   }
 
-  reset(scenario: 'default' | 'bench' = 'default'): Promise<unknown> {
+  reset(scenario: Scenario = 'default'): Promise<unknown> {
     return this.control('POST', 'reset', { scenario });
   }
 

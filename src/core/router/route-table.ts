@@ -35,6 +35,8 @@ function later(path: string, name: string, component: string, title: string, per
 
 // Both of the caregiver home's routes show the same shell, so a change of tab keeps it.
 const caregiverHome = () => import('../../screens/shifts/caregiver-home.vue');
+// One module for the three details routes, so moving between them keeps the screen and reloads.
+const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.vue');
 // The organization home's three routes share one screen, so moving between its tabs keeps it.
 const loadFacilityHome = () => import('../../screens/shifts/facility-home.vue');
 
@@ -55,8 +57,8 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/signUpCaregiverSignaturePage', 'signUpCaregiverSignaturePage', 'sign-up-caregiver-signature-page', 'Signature'),
   screen('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', caregiverHome, CAREGIVER),
   screen('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', caregiverHome, CAREGIVER),
-  later('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', 'Shift Details', CAREGIVER),
-  later('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', 'Shift Details', CAREGIVER),
+  screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
+  screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
   later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
   later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
@@ -73,7 +75,7 @@ export const routeTable: readonly AppRouteRecord[] = [
   screen('/facilityHome', 'facilityHome', 'facility-home', loadFacilityHome, ORGANIZATION),
   screen('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', loadFacilityHome, ORGANIZATION),
   screen('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', loadFacilityHome, ORGANIZATION),
-  later('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', 'Shift Details', ORGANIZATION),
+  screen('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', shiftDetailsPage, ORGANIZATION),
   screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION),
   screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION),
   screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION),

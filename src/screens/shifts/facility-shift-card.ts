@@ -3,10 +3,12 @@
 import { getStatusColor } from '../../core/helpers/status-colors';
 import { escapeHtml } from '../../core/html/escape-html';
 import type { OrganizationShiftRow } from './store/shift-request-module';
-import applicantsImage from '../../assets/shift-applicants.svg';
-import assignedImage from '../../assets/shift-assigned.svg';
-import profileImagePlaceholderImage from '../../assets/profile-placeholder.svg';
-import unassignedImagePlaceholder from '../../assets/shift-unassigned.svg';
+import {
+  applicantsImage,
+  assignedImage,
+  profileImagePlaceholderImage,
+  unassignedImagePlaceholder,
+} from './shift-card-pictures';
 
 export const shiftCardPictures = {
   /** A shift still open for applicants. */

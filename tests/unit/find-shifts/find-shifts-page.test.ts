@@ -1,7 +1,7 @@
 // Find shifts on the caregiver's home, with the map double, a stubbed server and a position
 // the test gives: the order of its start, the fallback to the licence state, markers, paging,
 // filters and overlapping loads.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Shift } from '../../../src/core/api/records';
 import { findShiftsFiltersKey } from '../../../src/screens/shifts/shift-list-filters';
 import { MAP_FAILED_TEXT, NO_POSITION_TEXT } from '../../../src/screens/shifts/find-shifts-settings';
@@ -269,7 +269,8 @@ describe('find shifts: cards and details', () => {
     expect(second.querySelector('.app-card-info2')?.textContent).toBe('');
 
     await click(first);
-    expect(s.mounted.router.currentRoute.value.fullPath).toBe('/caregiverHome/findShifts/shiftsDetail/9');
+    // The details screen loads with its first visit.
+    await vi.waitFor(() => expect(s.mounted.router.currentRoute.value.fullPath).toBe('/caregiverHome/findShifts/shiftsDetail/9'));
     expect(JSON.parse(window.localStorage.getItem(findShiftsFiltersKey)!)).toEqual({
       dateValues: null,
       distance: 1000,

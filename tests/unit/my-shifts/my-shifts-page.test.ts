@@ -1,7 +1,7 @@
 // My Shifts: its sub-tabs, cards, the date filter kept in storage and replies of a sub-tab
 // no longer shown.
 import { Settings } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShiftApplication } from '../../../src/core/api/records';
 import { myShiftsFiltersKey } from '../../../src/screens/shifts/shift-list-filters';
 import { openCaregiverHome, settle, type ScreenContext } from '../find-shifts/screen-setup';
@@ -104,7 +104,9 @@ describe('my-shifts-page', () => {
     await click(chips()[1]);
     await screen.server.next(CONFIRMED).answer([application(4, 'Confirmed')]);
     await click(cards()[0]);
-    expect(screen.mounted.router.currentRoute.value.fullPath).toBe('/caregiverHome/myShifts/confirmed/shiftsDetail/4');
+    // The details screen loads with its first visit.
+    const { router } = screen.mounted;
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/caregiverHome/myShifts/confirmed/shiftsDetail/4'));
     expect(JSON.parse(window.localStorage.getItem(myShiftsFiltersKey)!).dateValues).toHaveLength(2);
   });
 
