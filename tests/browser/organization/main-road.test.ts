@@ -1,14 +1,16 @@
 // The organization's road in Chromium against the stand-in: post a shift, see a caregiver's
-// application (made through the REST API), assign it, and follow the shift through the
-// caregiver's confirmation and time entry to the Confirmed list and its details.
+// application (made through the REST API), assign it, follow the shift through the
+// caregiver's confirmation and time entry, then close and rate it from its details; the
+// caregiver finds the rating among their own.
 import { expect, it } from 'vitest';
-import type { PagedRows, Shift, ShiftApplication, ShiftClock } from '../../../src/core/api/records.js';
+import type { CaregiverRating, PagedRows, Shift, ShiftApplication, ShiftClock } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import { cardOf, chooseOption, expectHash, expectTitle, shiftCards, signedInPhone, typeDateTime } from './organization-phone.js';
 
-const env = useAppEnv({ now: '2027-01-04T15:00:00Z' });
+const NOW = '2027-01-04T15:00:00Z';
+const env = useAppEnv({ now: NOW });
 
-it('an organization user posts a shift, assigns its applicant and sees it confirmed and clocked out', async () => {
+it('an organization user posts a shift, assigns its applicant, then closes and rates it once the caregiver has clocked out', async () => {
   const phone = await signedInPhone(env, 'facilityAdmin', { timezoneId: 'America/Indiana/Indianapolis' });
   const { page } = phone;
   await phone.open('/facilityHome/shiftRequests');
@@ -89,8 +91,41 @@ it('an organization user posts a shift, assigns its applicant and sees it confir
   expect(await confirmedCard.getByRole('button', { name: 'Chat with the caregiver' }).isVisible()).toBe(true);
   expect(await shiftCards(page).count()).toBeGreaterThan(0);
 
-  // 6. Its details open under the Confirmed list.
+  // 6. Its details open under the Confirmed list; Close asks for the caregiver's rating.
   await confirmedCard.locator('[data-test="card-info"]').click();
   await expectHash(page, `#/facilityHome/shiftRequests/confirmed/shiftsDetail/${ShiftID}`);
+  const close = page.locator('.shift-action-bar').getByRole('button', { name: 'Close', exact: true });
+  await expect.poll(() => close.isVisible(), { timeout: 10_000 }).toBe(true);
+  await close.click();
+  const rating = page.locator('.shifts-rate-caregiver-modal');
+  await expect.poll(() => rating.isVisible()).toBe(true);
+  await rating.getByRole('combobox', { name: 'Rating' }).click();
+  await page.getByRole('option', { name: '4', exact: true }).click();
+  await rating.getByLabel('Comment').fill('Careful and on time.');
+  await rating.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => rating.count()).toBe(0);
+  await expect.poll(async () => (await phone.session.get<Shift>('/Shift/GetByIDOrganization', { ShiftID })).ShiftStatus).toBe('Closed');
+  const stored = await phone.session.get<CaregiverRating>('/CaregiverRating/GetByShiftID', { ShiftID });
+  expect([stored.Rating, stored.RatingComment]).toEqual([4, 'Careful and on time.']);
+
+  // 7. Its history tells the whole story.
+  const history = page.locator('.shift-action-bar').getByRole('button', { name: 'Shift History' });
+  await expect.poll(() => history.isVisible()).toBe(true);
+  await history.click();
+  await expectHash(page, `#/shiftHistory/${ShiftID}`);
+  await expectTitle(page, 'Shift History');
+  await expect.poll(() => page.locator('[data-test="history-entry"]').count()).toBeGreaterThanOrEqual(5);
+  const told = await page.locator('[data-test="history-description"]').allTextContents();
+  expect(told.join(' | ')).toMatch(/applied/);
+  expect(told.join(' | ')).toMatch(/clocked out/);
   expect(phone.errors()).toEqual([]);
+
+  // 8. The caregiver sees the rating among their own.
+  const caregiverPhone = await signedInPhone(env, 'caregiver', { timezoneId: 'America/Indiana/Indianapolis', now: NOW });
+  await caregiverPhone.open('/caregiverRatingsPage');
+  const ratingCard = caregiverPhone.page.locator('[data-test="rating-card"]').filter({ hasText: `Shift ID: ${ShiftID}` });
+  await expect.poll(() => ratingCard.locator('[data-test="rating-score"]').textContent()).toMatch(/^\s*4\/5\s*$/);
+  expect(await ratingCard.locator('[data-test="rating-organization"]').textContent()).toBe('Riverside Care Center');
+  expect(await ratingCard.locator('[data-test="rating-comment"]').textContent()).toBe('Careful and on time.');
+  expect(caregiverPhone.errors()).toEqual([]);
 });

@@ -1,5 +1,5 @@
-// The applicants of a shift in Chromium against the stand-in: assign, unassign and favourites,
-// with the statuses the server gives afterwards.
+// The applicants of a shift in Chromium against the stand-in: assign, unassign, decline and
+// favourites, with the statuses the server gives afterwards.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { PagedRows, Shift } from '../../../src/core/api/records.js';
@@ -64,6 +64,42 @@ describe('the applicants screen', () => {
 
     const view = await phone.session.get<Shift>('/Shift/GetByIDOrganization', { ShiftID: shift.ShiftID });
     expect([view.ShiftStatus, view.CaregiverName]).toEqual(['Assigned', 'Henry Okafor']);
+    expect(phone.errors()).toEqual([]);
+  });
+
+  it('declines an application with a reason and shows it declined at once', async () => {
+    const phone = await signedInPhone(env, 'facilityAdmin');
+    const { page } = phone;
+    const shift = await assignedShift(phone.session);
+    await phone.open(`/facilityHome/shiftRequests/shiftApplicantsPage/${shift.ShiftID}`);
+    await expect.poll(() => statusOf(page, 'Henry Okafor')).toBe('Applied');
+    const loads = async () => (await env.client.requests()).filter((entry) => entry.path === '/ShiftApplicant/GetAllForShift').length;
+    const loadsBefore = await loads();
+
+    await applicantCard(page, 'Henry Okafor').getByRole('button', { name: 'Decline' }).click();
+    const dialog = page.locator('.shifts-decline-modal');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await dialog.getByRole('textbox', { name: 'Why are you declining this Caregiver?' }).fill('We need an RN for this one.');
+    await dialog.getByRole('button', { name: 'Decline' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    await expect.poll(() => statusOf(page, 'Henry Okafor')).toBe('Declined');
+    // Shown at once, without a reload: the card keeps its buttons until the next one.
+    expect(await loads()).toBe(loadsBefore);
+    expect(await applicantCard(page, 'Henry Okafor').getByRole('button', { name: 'Assign', exact: true }).isVisible()).toBe(true);
+    const [sent] = (await env.client.requests()).filter((entry) => entry.path === '/ShiftApplicant/OrganizationDecline');
+    expect(sent.body).toMatchObject({ DeclineMessage: 'We need an RN for this one.' });
+    expect(sent.status).toBe(200);
+    // The server agrees, and Grace keeps her assignment.
+    const applicants = await phone.session.get<{ ApplicantFirstLastName: string; ApplicantStatus: string }[]>('/ShiftApplicant/GetAllForShift', {
+      ShiftID: shift.ShiftID,
+    });
+    expect(applicants.map((row) => [row.ApplicantFirstLastName, row.ApplicantStatus])).toEqual(
+      expect.arrayContaining([
+        ['Grace Hopewell', 'Assigned'],
+        ['Henry Okafor', 'Declined'],
+      ]),
+    );
     expect(phone.errors()).toEqual([]);
   });
 

@@ -21,6 +21,7 @@ import '../../../../src/screens/shifts/shift-requests-multiple-days-page.vue';
 import '../../../../src/screens/shifts/shift-applicants-page.vue';
 import '../../../../src/screens/shifts/shift-history-page.vue';
 import '../../../../src/screens/shifts/caregiver-ratings-page.vue';
+import '../../../../src/screens/shifts/shift-details-page.vue';
 import '../../../../src/screens/placeholder-screen.vue';
 import 'primevue/datepicker';
 import '../../../../src/controls/app-dropdown-list.vue';
