@@ -140,6 +140,11 @@ async function signInToCards() {
   return { ms: cards - tapped, findShiftsBytes };
 }
 
+// Waits return booleans, never element handles: a handle the tool keeps would hold the
+// page's old screens in memory and show a growth the app does not have.
+const idle = (page) => page.waitForFunction(() => !document.getElementById('qd-spinner-active'), null, { polling: 20 });
+const shown = (page, selector) => page.waitForFunction((css) => Boolean(document.querySelector(css)), selector, { timeout: 30_000 });
+
 async function bigFindShifts(token) {
   const { context, page } = await phone(benchServer, { storage: { [TOKEN_KEY]: token } });
   await page.goto(`${benchServer.url}/#/caregiverHome/findShifts`);
@@ -149,13 +154,17 @@ async function bigFindShifts(token) {
   const startPaging = await page.evaluate(() => performance.now());
   let pages = 1;
   for (;;) {
-    const loadMore = page.getByRole('button', { name: 'Load More' });
-    if (!(await loadMore.count())) break;
-    const count = await page.locator('.app-card').count();
-    await loadMore.click();
-    await page.waitForFunction((n) => document.querySelectorAll('.app-card').length > n || !document.querySelector('.load-more, button'), count, { polling: 20 });
+    await idle(page);
+    const count = await page.evaluate(() => {
+      const more = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Load More');
+      if (!more) return -1;
+      const shownCards = document.querySelectorAll('.app-card').length;
+      more.click();
+      return shownCards;
+    });
+    if (count < 0) break;
+    await page.waitForFunction((n) => document.querySelectorAll('.app-card').length > n, count, { polling: 20, timeout: 30_000 });
     pages += 1;
-    await page.waitForFunction(() => !document.getElementById('qd-spinner-active'), null, { polling: 20 });
   }
   const paged = await page.evaluate(() => performance.now());
   const cards = await page.locator('.app-card').count();
@@ -168,31 +177,29 @@ async function heapAcrossDetails(token) {
   const { context, page, cdp } = await phone(appServer, { storage: { [TOKEN_KEY]: token } });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(`${appServer.url}/#/caregiverHome/findShifts`);
-  await page.waitForSelector('.app-card', { timeout: 60_000 });
+  await shown(page, '.app-card');
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const shiftIDs = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-card-id]')].map((element) => element.getAttribute('data-card-id')),
-  );
-  const ids = shiftIDs.length ? shiftIDs : [];
   const samples = { 0: await heap() };
   for (let i = 1; i <= 50; i += 1) {
-    const id = ids[i % Math.max(ids.length, 1)];
-    if (id) await page.goto(`${appServer.url}/#/caregiverHome/findShifts/shiftsDetail/${id}`);
-    else await page.locator('.app-card').nth(i % 5).click();
-    await page.waitForFunction(() => document.body.textContent?.includes('Shift ID:'), null, { timeout: 30_000 });
-    await page.waitForFunction(() => !document.getElementById('qd-spinner-active'), null, { polling: 20 });
+    await idle(page);
+    await page.evaluate((n) => {
+      const cards = document.querySelectorAll('.app-card');
+      cards[n % cards.length].click();
+    }, i);
+    await shown(page, '.shift-details-page .app-card');
+    await idle(page);
     await page.goBack();
-    await page.waitForSelector('.app-card', { timeout: 30_000 });
-    await page.waitForFunction(() => !document.getElementById('qd-spinner-active'), null, { polling: 20 });
+    await shown(page, '.find-shifts-page .app-card');
+    await idle(page);
     if (i === 10 || i === 25 || i === 50) samples[i] = await heap();
   }
-  const listeners = await cdp.send('Runtime.evaluate', { expression: 'document.querySelectorAll("*").length', returnByValue: true });
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
   await context.close();
-  return { samples, domNodes: listeners.result.value };
+  return { samples, domNodes: nodes };
 }
 
 function distTotals(dir) {
