@@ -11,6 +11,9 @@ import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 const argv = process.argv.slice(2);
 const RUNS = Math.max(10, Number(argv[argv.indexOf('--runs') + 1]) || 10);
+// For work on one figure: --only startup|signin|search|heap (the table then lists only it).
+const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
+const wanted = (part) => !ONLY || ONLY === part;
 const CPU_SLOWDOWN = 4;
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
@@ -227,7 +230,7 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 const landing = [];
 const floor = [];
-for (let i = 0; i < RUNS; i += 1) {
+for (let i = 0; wanted('startup') && i < RUNS; i += 1) {
   const ours = await startUp(appServer, '/');
   landing.push(ours);
   await ours.context.close();
@@ -237,35 +240,49 @@ for (let i = 0; i < RUNS; i += 1) {
 }
 
 const signIns = [];
-for (let i = 0; i < RUNS; i += 1) signIns.push(await signInToCards());
+for (let i = 0; wanted('signin') && i < RUNS; i += 1) signIns.push(await signInToCards());
 
-const benchToken = await signInToken(benchServer);
 const big = [];
-for (let i = 0; i < RUNS; i += 1) big.push(await bigFindShifts(benchToken));
+if (wanted('search')) {
+  const benchToken = await signInToken(benchServer);
+  for (let i = 0; i < RUNS; i += 1) big.push(await bigFindShifts(benchToken));
+}
 
-const heap = await heapAcrossDetails(await signInToken(appServer));
+const heap = wanted('heap') ? await heapAcrossDetails(await signInToken(appServer)) : null;
 
 await browser.close();
 await Promise.all([appServer.close(), benchServer.close(), floorServer.close()]);
 
-const landingBytes = landing[0].bytes;
-const floorBytes = floor[0].bytes;
-const landingMs = median(landing.map((r) => r.drawn));
-const floorMs = median(floor.map((r) => r.drawn));
 const total = distTotals(join(APP_DIR, 'assets'));
-const findShiftsBytes = signIns[0].findShiftsBytes;
 const heapMb = (value) => `${(value / 1048576).toFixed(2)} MB`;
-
-const rows = [
-  ['Landing screen: JS and CSS before it is drawn', `${kb(landingBytes.raw)} (${kb(landingBytes.gzip)} gzip)`, `${kb(floorBytes.raw)} (${kb(floorBytes.gzip)} gzip)`, (landingBytes.gzip / floorBytes.gzip).toFixed(2)],
-  ['Find shifts: JS and CSS added after sign-in', `${kb(findShiftsBytes.raw)} (${kb(findShiftsBytes.gzip)} gzip)`, '', ''],
-  ['All JS and CSS of the build', `${kb(total.raw)} (${kb(total.gzip)} gzip)`, '', ''],
-  ['Navigation to landing drawn, "Sign In" usable', ms(landingMs), ms(floorMs), (landingMs / floorMs).toFixed(2)],
-  ['"Sign In" tapped to first find-shifts cards', ms(median(signIns.map((r) => r.ms))), '', ''],
-  [`500 shifts at 100 locations: first page's cards and markers`, ms(median(big.map((r) => r.firstPage))), '', ''],
-  [`500 shifts: every "Load More" (${big[0].pages} pages, ${big[0].cards} cards, ${big[0].markerCount} markers)`, ms(median(big.map((r) => r.paging))), '', ''],
-  ['JS heap after GC: start / 10 / 25 / 50 shift details opened and left', [0, 10, 25, 50].map((n) => heapMb(heap.samples[n])).join(' / '), '', ''],
-];
+const rows = [];
+if (landing.length) {
+  const landingBytes = landing[0].bytes;
+  const floorBytes = floor[0].bytes;
+  const landingMs = median(landing.map((r) => r.drawn));
+  const floorMs = median(floor.map((r) => r.drawn));
+  rows.push(
+    ['Landing screen: JS and CSS before it is drawn', `${kb(landingBytes.raw)} (${kb(landingBytes.gzip)} gzip)`, `${kb(floorBytes.raw)} (${kb(floorBytes.gzip)} gzip)`, (landingBytes.gzip / floorBytes.gzip).toFixed(2)],
+    ['Navigation to landing drawn, "Sign In" usable', ms(landingMs), ms(floorMs), (landingMs / floorMs).toFixed(2)],
+  );
+}
+if (signIns.length) {
+  const findShiftsBytes = signIns[0].findShiftsBytes;
+  rows.push(
+    ['Find shifts: JS and CSS added after sign-in', `${kb(findShiftsBytes.raw)} (${kb(findShiftsBytes.gzip)} gzip)`, '', ''],
+    ['"Sign In" tapped to first find-shifts cards', ms(median(signIns.map((r) => r.ms))), '', ''],
+  );
+}
+rows.push(['All JS and CSS of the build', `${kb(total.raw)} (${kb(total.gzip)} gzip)`, '', '']);
+if (big.length) {
+  rows.push(
+    [`500 shifts at 100 locations: first page's cards and markers`, ms(median(big.map((r) => r.firstPage))), '', ''],
+    [`500 shifts: every "Load More" (${big[0].pages} pages, ${big[0].cards} cards, ${big[0].markerCount} markers)`, ms(median(big.map((r) => r.paging))), '', ''],
+  );
+}
+if (heap) {
+  rows.push(['JS heap after GC: start / 10 / 25 / 50 shift details opened and left', [0, 10, 25, 50].map((n) => heapMb(heap.samples[n])).join(' / '), '', '']);
+}
 
 const header = `Medians of ${RUNS} runs, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, app served locally by the stand-in (${new Date().toISOString().slice(0, 10)}).`;
 const table = [
@@ -276,4 +293,4 @@ const table = [
 
 console.log(`\n${header}\n\n${table}\n`);
 mkdirSync(join(root, 'bench'), { recursive: true });
-writeFileSync(join(root, 'bench', 'results.md'), `# Benchmark results\n\n${header}\n\n${table}\n\nProduced by \`npm run bench\` (scripts/bench.mjs).\n`);
+if (!ONLY) writeFileSync(join(root, 'bench', 'results.md'), `# Benchmark results\n\n${header}\n\n${table}\n\nProduced by \`npm run bench\` (scripts/bench.mjs).\n`);

@@ -3,7 +3,6 @@
 import { createApp, type App } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import PrimeVue from 'primevue/config';
-import { DateTime } from 'luxon';
 import AppRoot from '../screens/entry/app-root.vue';
 import { tendoraPreset } from '../styles/theme-preset';
 import { registerGlobalControls } from '../controls';
@@ -52,7 +51,6 @@ export async function bootstrap(): Promise<App> {
   vueApp.config.globalProperties.QdUtils = QdUtils;
   vueApp.config.globalProperties.app = appHelpers;
   vueApp.config.globalProperties.endpoints = endpoints;
-  vueApp.config.globalProperties.$DateTime = DateTime;
 
   vueApp.use(PrimeVue, {
     theme: { preset: tendoraPreset, options: { darkModeSelector: false, cssLayer: false } },

@@ -184,7 +184,10 @@
     this._area = area;
 
     if (typeof ResizeObserver === 'function') {
-      new ResizeObserver(() => this._layout()).observe(area);
+      new ResizeObserver(() => {
+        this._knownSize = null;
+        this._layout();
+      }).observe(area);
     }
     this.setOptions(options || {});
   }
@@ -235,11 +238,16 @@
     this._changed();
   };
 
+  // Measured once and again only when the area is resized: reading the size for every
+  // marker would force a layout of the whole page per marker.
   FakeMap.prototype._size = function () {
-    return {
-      width: this._area.clientWidth || FALLBACK_WIDTH,
-      height: this._area.clientHeight || FALLBACK_HEIGHT,
-    };
+    if (!this._knownSize) {
+      this._knownSize = {
+        width: this._area.clientWidth || FALLBACK_WIDTH,
+        height: this._area.clientHeight || FALLBACK_HEIGHT,
+      };
+    }
+    return this._knownSize;
   };
 
   /** Where a position lies inside the map area, in pixels from its top left corner. */

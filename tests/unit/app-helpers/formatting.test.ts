@@ -1,13 +1,7 @@
-import { Settings } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SHIFT_STATUSES } from '../../../src/core/api/records';
 import { app, type ShiftDisplayTimes } from '../../../src/core/app-helpers';
 import { fitWithin, jpegFileName } from '../../../src/core/helpers/pictures';
-
-const deviceZone = Settings.defaultZone;
-afterEach(() => {
-  Settings.defaultZone = deviceZone;
-});
 
 describe('formatMoney', () => {
   it.each([
@@ -50,9 +44,19 @@ describe('dates and times in a zone', () => {
     expect(app.formatTimeDisplayForTimecard(at, zone)).toBe(timecard);
   });
 
-  it('reads a text without an offset in the device zone', () => {
-    Settings.defaultZone = 'America/New_York';
-    expect(app.formatTimeDisplay('2024-03-07T03:30:00', 'UTC')).toBe('8:30am');
+  it.each([
+    ['a date and time', '2024-03-07T03:30:00', '8:30am', 'Mar 07, 2024'],
+    ['a date and time written with a blank', '2024-03-07 03:30:00', '8:30am', 'Mar 07, 2024'],
+    ['a bare date', '2024-03-07', '5:00am', 'Mar 07, 2024'],
+  ])('reads %s without an offset in the device zone', (_case, at, time, date) => {
+    const deviceZone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(app.formatTimeDisplay(at, 'UTC')).toBe(time);
+      expect(app.formatDateDisplay(at, 'UTC')).toBe(date);
+    } finally {
+      process.env.TZ = deviceZone;
+    }
   });
 
   it.each([
