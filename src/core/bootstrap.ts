@@ -1,6 +1,6 @@
 // Turns the page into the running app: global controls, shared objects, the control kit,
 // the error hook, the API environment and the resumed session, then the root screen.
-import { createApp, type App } from 'vue';
+import { createApp, markRaw, type App } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import PrimeVue from 'primevue/config';
 import AppRoot from '../screens/entry/app-root.vue';
@@ -53,7 +53,8 @@ export async function bootstrap(): Promise<App> {
   vueApp.config.globalProperties.endpoints = endpoints;
 
   vueApp.use(PrimeVue, {
-    theme: { preset: tendoraPreset, options: { darkModeSelector: false, cssLayer: false } },
+    // Never changed at run time: kept out of the kit's deep watch over its configuration.
+    theme: { preset: markRaw(tendoraPreset), options: { darkModeSelector: false, cssLayer: false } },
     locale: { emptyMessage: 'No records to display.' },
   });
 
