@@ -25,6 +25,11 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => page.getByRole('heading', { level: 1 }).first().textContent(), { timeout: 10_000 }).toBe(title);
 }
 
+/** What the screen shows, dialogs apart (they are drawn outside the screen's element). */
+export function screenText(page: Page): Promise<string> {
+  return page.evaluate(() => (document.querySelector('#app .app-content') as HTMLElement | null)?.innerText ?? '');
+}
+
 export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 }
