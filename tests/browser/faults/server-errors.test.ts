@@ -166,7 +166,7 @@ describe('a 500 on an action of the main road', () => {
 
   it('withdraw: the application stays applied', async () => {
     const application = graceApplication(env.standin, 'Applied');
-    const phone = await caregiverOnApplication(application, 'applied');
+    const phone = await caregiverOnApplication(application, 'applications');
     const { page } = phone;
     expect(await chipText(page)).toBe('Applied');
     const before = await screenText(page);
@@ -233,7 +233,7 @@ describe('a 500 on an action of the main road', () => {
 
   it('confirm: the assignment stays unconfirmed', async () => {
     const application = graceApplication(env.standin, 'Assigned');
-    const phone = await caregiverOnApplication(application, 'applied');
+    const phone = await caregiverOnApplication(application, 'applications');
     const { page } = phone;
     expect(await chipText(page)).toBe('Assigned');
     const before = await screenText(page);
