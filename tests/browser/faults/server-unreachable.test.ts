@@ -181,4 +181,36 @@ describe('the server out of reach', () => {
     expect(await page.getByRole('button', { name: 'Clock Out' }).isVisible()).toBe(true);
     expect(phone.errors()).toEqual([]);
   });
+
+  it('a server that does not answer in time: the system error once the time-out has passed, and the overlay goes', async () => {
+    const application = [...env.standin.data.applications.values()].find(
+      (candidate) => candidate.CaregiverID === env.standin.seeds.grace.CaregiverID && candidate.ApplicantStatus === 'Confirmed',
+    )!;
+    await env.client.setEnvironment({ requestTimeoutMs: 1500 });
+    const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
+    const { page } = phone;
+    await phone.open(`/caregiverHome/myShifts/confirmed/shiftsDetail/${application.ShiftApplicantID}`);
+    await waitForShift(page, application.ShiftID);
+    await idle(page);
+    const before = await screenText(page);
+
+    // Held far beyond the time-out, then dropped unanswered: the server never clocks anybody in.
+    await env.client.setFaults({ mode: 'down', delayMs: 8000, paths: ['/ShiftClock/ClockIn'] });
+    await page.getByRole('button', { name: 'Clock In' }).click();
+    await answer(page, 'Yes');
+    const started = Date.now();
+    expect(await alertText(page)).toEqual(SYSTEM_ERROR);
+    expect(Date.now() - started).toBeLessThan(6000);
+    expect(await page.locator('#qd-spinner-active').count()).toBe(0);
+    await answer(page, 'Close');
+    expect(await screenText(page)).toBe(before);
+
+    await env.client.clearFaults();
+    await page.getByRole('button', { name: 'Clock In' }).click();
+    await answer(page, 'Yes');
+    await expect.poll(() => chipText(page)).toBe('On Duty');
+    await idle(page);
+    expect(await page.getByRole('button', { name: 'Clock Out' }).isVisible()).toBe(true);
+    expect(phone.errors()).toEqual([]);
+  });
 });
