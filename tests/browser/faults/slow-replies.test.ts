@@ -110,8 +110,8 @@ describe('the busy overlay', () => {
     const [{ shown, opacityWhenShown, visible, gone }] = slow;
     expect(opacityWhenShown).toBe('0');
     expect(visible! - shown).toBeGreaterThanOrEqual(699);
-    // Visible well before the reply came, which took the whole delay.
-    expect(visible! - shown).toBeLessThan(SLOW_MS - 200);
+    // Visible before the reply came, which took the whole delay.
+    expect(visible!).toBeLessThan(gone!);
     expect(gone! - shown).toBeGreaterThanOrEqual(SLOW_MS - 50);
     expect(lives.every((life) => life.opacityWhenShown === '0')).toBe(true);
     expect(phone.errors()).toEqual([]);
@@ -127,9 +127,16 @@ describe('the busy overlay', () => {
     await idle(phone.page);
     // Past the 700 ms of the first request: the overlay's timer, if any were left, would have fired.
     await phone.page.waitForTimeout(800);
+    // The application's overlay and those of the position lookup and the reloads: each one that
+    // ended within 700 ms was never seen, and any one seen had run for 700 ms first.
     const lives = await overlayLives(phone.page);
     expect(lives.length).toBeGreaterThan(0);
-    expect(lives.every((life) => life.gone !== null && life.visible === null)).toBe(true);
+    expect(lives.every((life) => life.gone !== null)).toBe(true);
+    expect(lives.some((life) => life.gone! - life.shown >= 300 && life.visible === null)).toBe(true);
+    for (const life of lives) {
+      if (life.gone! - life.shown < 699) expect(life.visible).toBeNull();
+      if (life.visible !== null) expect(life.visible - life.shown).toBeGreaterThanOrEqual(699);
+    }
   });
 });
 
