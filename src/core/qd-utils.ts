@@ -1,6 +1,7 @@
 // The shared utility object: the request layer, the token, the busy overlay, the prefixed
 // storage, the openers of alerts, confirmations and dialogs, and a few small helpers.
 import { appRouter, appStore } from './app-context';
+import { holdScreenInput, releaseScreenInput } from './busy-input-guard';
 import { APP_VERSION, environment } from './environment';
 import { RequestFailure } from './request-failure';
 import { StorageSuffix, localStoragePrefix } from './storage-keys';
@@ -207,7 +208,10 @@ export const QdUtils = {
     if (QdUtils.Requests === 0) QdUtils.hideSpinner();
   },
 
-  /** Appends the overlay at once, transparent but taking every tap, and makes it visible later. */
+  /**
+   * Appends the overlay at once, transparent but taking every tap (and, through the input
+   * guard, every key that would act on the screen), and makes it visible later.
+   */
   showSpinner(): void {
     QdUtils.hideSpinner();
     const overlay = document.createElement('div');
@@ -225,6 +229,7 @@ export const QdUtils = {
     column.append(animation, label);
     overlay.append(column);
     document.body.appendChild(overlay);
+    holdScreenInput(() => overlay.isConnected);
     QdUtils.spinnerTimer = setTimeout(() => {
       overlay.classList.add('qd-spinner-visible');
       QdUtils.spinnerTimer = null;
@@ -235,6 +240,7 @@ export const QdUtils = {
     if (QdUtils.spinnerTimer) clearTimeout(QdUtils.spinnerTimer);
     QdUtils.spinnerTimer = null;
     document.getElementById(SPINNER_ID)?.remove();
+    releaseScreenInput();
   },
 
   // ------------------------------------------------------------ token

@@ -16,6 +16,7 @@ import { loggedHeaders, maskSecrets, type LoggedRequest } from './request-log.js
 import { OPERATIONS_BY_PATH } from './routes.js';
 import { isScenario, SCENARIOS, seedScenario, type Scenario, type SeedIds } from './seed.js';
 import { serveAppFile } from './static-files.js';
+import { applyPatch, parsePatch } from './record-patch.js';
 import { parseInstant } from './values.js';
 
 export interface StandinOptions {
@@ -191,7 +192,7 @@ class Standin {
         return;
       }
       if (faults.status !== null) {
-        return answer(faults.status, { Error: `The local stand-in was told to answer ${faults.status} for ${path}.` });
+        return answer(faults.status, { Error: faults.error ?? `The local stand-in was told to answer ${faults.status} for ${path}.` });
       }
     }
 
@@ -246,6 +247,20 @@ class Standin {
 
   // ------------------------------------------------------------ test controls
 
+  /** Ends one session (`token`) or every one (`all`): the next request with it answers 401. */
+  private expireSessions(record: Record<string, unknown>): number {
+    const { token, all, ...rest } = record;
+    const unknown = Object.keys(rest);
+    if (unknown.length) throw new Refusal(400, `Unknown settings: ${unknown.join(', ')}.`);
+    if (all === true && token === undefined) {
+      const count = this.data.sessions.size;
+      this.data.sessions.clear();
+      return count;
+    }
+    if (typeof token === 'string' && token !== '' && all === undefined) return this.data.sessions.delete(token) ? 1 : 0;
+    throw new Refusal(400, 'Send {"token": "<bearer token>"} or {"all": true}.');
+  }
+
   private async control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const action = path.slice(CONTROL_PREFIX.length);
     const method = req.method ?? 'GET';
@@ -292,6 +307,10 @@ class Standin {
       case 'DELETE requests':
         this.log = [];
         return sendJson(res, 200, {});
+      case 'POST sessions/expire':
+        return sendJson(res, 200, { expired: this.expireSessions(record) });
+      case 'POST patch':
+        return sendJson(res, 200, applyPatch(this.data, parsePatch(body)));
       default:
         return sendError(res, 404, `Not available in the local stand-in: ${path}`);
     }

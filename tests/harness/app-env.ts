@@ -35,7 +35,7 @@ export interface Phone {
   readonly pageErrors: string[];
   /** Every console error, including the browser's own notes on refused requests. */
   readonly consoleErrors: string[];
-  /** Page errors and console errors, without the browser's notes on refused API requests. */
+  /** Page errors and console errors, without the browser's notes on refused or unanswered API requests. */
   errors(): string[];
   /** Opens a hash path of the app ("/signin") and waits until the app has mounted. */
   open(hashPath?: string): Promise<void>;
@@ -65,9 +65,15 @@ export interface AppEnvOptions {
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-/** The browser's own console note for a reply with an error status, e.g. an expected refusal. */
+/**
+ * The browser's own console note on an API request that failed: a reply with an error status
+ * (an expected refusal) or none at all (a server out of reach). The app writes neither.
+ */
 function isApiRefusalNote(message: ConsoleMessage, url: string): boolean {
-  if (!message.text().startsWith('Failed to load resource: the server responded with a status of')) return false;
+  const text = message.text();
+  const noted =
+    text.startsWith('Failed to load resource: the server responded with a status of') || text.startsWith('Failed to load resource: net::ERR_');
+  if (!noted) return false;
   const location = message.location().url;
   if (!location.startsWith(url)) return false;
   return isOperationPath(new URL(location).pathname);

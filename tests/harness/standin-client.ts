@@ -4,6 +4,7 @@
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
 import type { ServedEnvironment } from '../../standin/src/environment-script.js';
 import type { LoggedRequest } from '../../standin/src/request-log.js';
+import type { PatchTable } from '../../standin/src/record-patch.js';
 import type { Scenario } from '../../standin/src/seed.js';
 import type { SignInReply } from '../../src/core/api/records.js';
 
@@ -38,6 +39,8 @@ export interface RequestOptions {
 export interface FaultSettings {
   mode?: 'down' | 'status';
   status?: number;
+  /** The `Error` text of the status's reply. */
+  error?: string;
   delayMs?: number;
   paths?: string[];
 }
@@ -111,6 +114,17 @@ export class StandinClient {
 
   clearRequests(): Promise<unknown> {
     return this.control('DELETE', 'requests');
+  }
+
+  /** Ends one session, or every one: the next request with its token answers 401. */
+  async expireSessions(which: { token: string } | { all: true }): Promise<number> {
+    const reply = await this.control<{ expired: number }>('POST', 'sessions/expire', which);
+    return reply.expired;
+  }
+
+  /** Writes fields of one seeded row as they are (any text, markup included); returns the row. */
+  patch<T = Record<string, unknown>>(table: PatchTable, id: number, fields: Record<string, unknown>): Promise<T> {
+    return this.control<T>('POST', 'patch', { table, id, fields });
   }
 
   // ------------------------------------------------------------ the REST API as a user

@@ -17,5 +17,18 @@ export const ModalModule: Module<ModalState, RootState> = {
     closeModal(state, modalID: string) {
       state.ModalsOpened = state.ModalsOpened.filter((entry) => entry.modalID !== modalID);
     },
+    closeAllModals(state) {
+      state.ModalsOpened = [];
+    },
+  },
+  actions: {
+    // The dialogs of an ended session (an application being written, further alerts of its
+    // refused requests) must not stay over the sign-in screen, where they could only fail again.
+    sessionEnded: {
+      root: true,
+      handler({ commit }) {
+        commit('closeAllModals');
+      },
+    },
   },
 };

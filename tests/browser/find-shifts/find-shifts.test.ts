@@ -196,21 +196,17 @@ describe('find shifts: filters', () => {
         }),
     });
     const page = phone.page;
-    // The first page is on its way (held) when the filter is applied. The busy overlay keeps
-    // taps away meanwhile, so the filter is applied with the keyboard.
+    // The first page is on its way (held) when the filter is applied. The busy overlay takes
+    // the taps and the acting keys meanwhile, so the clicks are sent straight to the controls.
     await expect.poll(() => sent, { timeout: 10_000 }).toBe(1);
-    await page.getByRole('button', { name: 'Filter shifts' }).focus();
-    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Filter shifts' }).dispatchEvent('click');
     const panel = page.locator('.find-shifts-filters');
-    await panel.getByRole('combobox', { name: 'Organization' }).focus();
-    // Opens the list, moves to its first option ("Hoosier Home Health") and takes it.
-    await page.keyboard.press('ArrowDown');
+    await panel.getByRole('combobox', { name: 'Organization' }).dispatchEvent('click');
     await expect.poll(() => page.getByRole('option', { name: 'Hoosier Home Health' }).isVisible()).toBe(true);
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
+    // The kit's list takes its option on "mousedown".
+    await page.getByRole('option', { name: 'Hoosier Home Health' }).dispatchEvent('mousedown');
     await expect.poll(() => panel.getByText('Location', { exact: true }).isVisible()).toBe(true);
-    await panel.getByRole('button', { name: 'Apply' }).focus();
-    await page.keyboard.press('Enter');
+    await panel.getByRole('button', { name: 'Apply' }).dispatchEvent('click');
     await expect.poll(() => sent).toBe(2);
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
     const latest = await cardNames(page);

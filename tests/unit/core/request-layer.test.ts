@@ -145,6 +145,27 @@ describe('a 401 signs the user out only when its alert is closed', () => {
     ]);
   });
 
+  it('closes the dialogs of the ended session, also the alerts of other refused requests, once the sign-in screen is reached', async () => {
+    QdUtils.setAuthToken('old-token');
+    ctx.store.commit('AuthorizationModule/setUser', { UserID: 7, Role: 'Caregiver', RoleCategory: 'Caregiver' });
+    QdUtils.openApplicationModal('shiftsApplyModal', { shiftID: 3 });
+    stubFetch(() => jsonReply({ Error: 'Your session has ended.' }, 401));
+    await Promise.allSettled([QdUtils.http(get), QdUtils.http(get)]);
+    expect(ctx.modals().map((entry) => entry.modalName)).toEqual(['shiftsApplyModal', 'qdAlertModal', 'qdAlertModal']);
+
+    // The first alert is closed as the dialog does it: its callback, then its entry leaves.
+    const [, first] = ctx.modals();
+    (first.modalData.callback as () => void)();
+    ctx.store.commit('ModalModule/closeModal', first.modalID);
+    expect(ctx.modals()).toHaveLength(2);
+    await vi.waitFor(() => expect(ctx.store.state.AuthorizationModule.SignedInUser).toEqual({}));
+    expect(ctx.router.currentRoute.value.path).toBe('/signin');
+    expect(ctx.modals()).toEqual([]);
+    // A dialog opened afterwards, on the sign-in screen, stays.
+    QdUtils.alertShow('Check your inbox.');
+    expect(ctx.modals()).toHaveLength(1);
+  });
+
   it('with the no-alert flag nothing signs out', async () => {
     QdUtils.setAuthToken('old-token');
     stubFetch(() => jsonReply({ Error: 'expired' }, 401));
