@@ -65,15 +65,20 @@ function createShiftApplicant(ctx: OperationContext): NewApplicationReply {
   return { ShiftApplicantID: application.ShiftApplicantID };
 }
 
-/** An application change made by its caregiver, checked against the application's `RowVersion`. */
-function caregiverChange(
+type ApplicationEdit = (application: ApplicationRow, body: Record<string, unknown>) => void;
+
+/**
+ * A status change of one application, checked against its `RowVersion`: `before` edits the
+ * application once the change is allowed, and the shift's history tells who it was about.
+ */
+function changeApplication(
   ctx: OperationContext,
+  body: Record<string, unknown>,
+  application: ApplicationRow,
   operation: StatusOperation,
   describe: (name: string) => string,
-  before?: (application: ApplicationRow, body: Record<string, unknown>) => void,
+  before?: ApplicationEdit,
 ): object {
-  const body = asRecord(ctx.body);
-  const application = ownApplication(ctx, requireId(body.ShiftApplicantID, 'Say which application this is about.'));
   checkRowVersion(application, body.RowVersion, 'application');
   const shift = shiftOf(ctx, application);
   const change = decideStatus(operation, ctx.market.applicationStatus(application), ctx.market.shiftStatus(shift));
@@ -81,6 +86,18 @@ function caregiverChange(
   applyChange(ctx, change, shift, [application]);
   logHistory(ctx, shift.ShiftID, describe(caregiverNameOf(ctx, application)));
   return {};
+}
+
+/** An application change made by its caregiver. */
+function caregiverChange(
+  ctx: OperationContext,
+  operation: StatusOperation,
+  describe: (name: string) => string,
+  before?: ApplicationEdit,
+): object {
+  const body = asRecord(ctx.body);
+  const application = ownApplication(ctx, requireId(body.ShiftApplicantID, 'Say which application this is about.'));
+  return changeApplication(ctx, body, application, operation, describe, before);
 }
 
 function lowerShiftApplicantHourlyRate(ctx: OperationContext): object {
@@ -179,22 +196,16 @@ function getApplicantsByShiftID(ctx: OperationContext): ShiftApplicant[] {
     .map((application) => ctx.market.applicantRow(application));
 }
 
-/** An applicant change made by the organization, checked against the application's `RowVersion`. */
+/** An applicant change made by the organization. */
 function organizationChange(
   ctx: OperationContext,
   operation: StatusOperation,
   describe: (name: string) => string,
-  before?: (application: ApplicationRow, body: Record<string, unknown>) => void,
+  before?: ApplicationEdit,
 ): object {
   const body = asRecord(ctx.body);
   const application = organizationApplication(ctx, requireId(body.ShiftApplicantID, 'Say which applicant this is about.'));
-  checkRowVersion(application, body.RowVersion, 'application');
-  const shift = shiftOf(ctx, application);
-  const change = decideStatus(operation, ctx.market.applicationStatus(application), ctx.market.shiftStatus(shift));
-  before?.(application, body);
-  applyChange(ctx, change, shift, [application]);
-  logHistory(ctx, shift.ShiftID, describe(caregiverNameOf(ctx, application)));
-  return {};
+  return changeApplication(ctx, body, application, operation, describe, before);
 }
 
 /**
