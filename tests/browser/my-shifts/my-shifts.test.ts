@@ -25,7 +25,7 @@ describe('my shifts', () => {
     const list = page.locator('.my-shifts-list .app-card');
     await expect.poll(() => list.count()).toBe(2);
     expect(await page.locator('.my-shifts-list .app-chip').allTextContents()).toEqual(expect.arrayContaining(['Applied', 'Assigned']));
-    expect(await page.locator('.my-shifts-chip[aria-current="page"]').textContent()).toContain('Applications');
+    expect(await page.locator('.my-shifts-tabs .sub-tab-chip[aria-current="page"]').textContent()).toContain('Applications');
 
     await page.getByRole('link', { name: 'Confirmed' }).click();
     await expect.poll(() => page.locator('.my-shifts-list .app-chip').allTextContents()).toEqual(

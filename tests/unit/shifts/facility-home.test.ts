@@ -40,7 +40,7 @@ describe('the organization home', () => {
       screen = await mountScreen(path);
       expect(activeTab(screen)).toBe('Shift Requests');
       expect(screen.wrapper.find('.shift-requests-page').exists()).toBe(true);
-      expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Pending');
+      expect(screen.wrapper.find('.shift-requests-chips .sub-tab-chip-active').text()).toBe('Pending');
       expect(screen.callsTo('/Shift/GetOrganizationPending')).toHaveLength(1);
     },
   );

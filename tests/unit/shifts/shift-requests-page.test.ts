@@ -59,7 +59,7 @@ describe('the three sub-tabs', () => {
 
     await screen.router.push('/facilityHome/shiftRequests/confirmed');
     await settle();
-    expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Confirmed');
+    expect(screen.wrapper.find('.shift-requests-chips .sub-tab-chip-active').text()).toBe('Confirmed');
     expect(cards(screen)).toHaveLength(1);
 
     await screen.router.push('/facilityHome/shiftRequests/history');
@@ -80,7 +80,7 @@ describe('the three sub-tabs', () => {
     await settle();
     release(new Response(JSON.stringify(replies['/Shift/GetOrganizationPending']), { status: 200 }));
     await settle();
-    expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Confirmed');
+    expect(screen.wrapper.find('.shift-requests-chips .sub-tab-chip-active').text()).toBe('Confirmed');
     expect(cards(screen).map((card) => card.find('[data-test="card-info"]').text())).toEqual(['Shift ID: 3']);
   });
 
