@@ -88,17 +88,16 @@ function changeApplication(
   return {};
 }
 
-/** An application change made by its caregiver. */
-function caregiverChange(
-  ctx: OperationContext,
-  operation: StatusOperation,
-  describe: (name: string) => string,
-  before?: ApplicationEdit,
-): object {
-  const body = asRecord(ctx.body);
-  const application = ownApplication(ctx, requireId(body.ShiftApplicantID, 'Say which application this is about.'));
-  return changeApplication(ctx, body, application, operation, describe, before);
+/** The change of the application the request names, found as `find` finds it for its sender. */
+function changeBy(find: (ctx: OperationContext, id: number) => ApplicationRow, missing: string) {
+  return (ctx: OperationContext, operation: StatusOperation, describe: (name: string) => string, before?: ApplicationEdit): object => {
+    const body = asRecord(ctx.body);
+    return changeApplication(ctx, body, find(ctx, requireId(body.ShiftApplicantID, missing)), operation, describe, before);
+  };
 }
+
+/** An application change made by its caregiver. */
+const caregiverChange = changeBy(ownApplication, 'Say which application this is about.');
 
 function lowerShiftApplicantHourlyRate(ctx: OperationContext): object {
   return caregiverChange(
@@ -197,16 +196,7 @@ function getApplicantsByShiftID(ctx: OperationContext): ShiftApplicant[] {
 }
 
 /** An applicant change made by the organization. */
-function organizationChange(
-  ctx: OperationContext,
-  operation: StatusOperation,
-  describe: (name: string) => string,
-  before?: ApplicationEdit,
-): object {
-  const body = asRecord(ctx.body);
-  const application = organizationApplication(ctx, requireId(body.ShiftApplicantID, 'Say which applicant this is about.'));
-  return changeApplication(ctx, body, application, operation, describe, before);
-}
+const organizationChange = changeBy(organizationApplication, 'Say which applicant this is about.');
 
 /**
  * Takes the confirmed caregiver off the shift: the shift is deleted and posted again, and the
