@@ -12,12 +12,23 @@ export const MODAL_Z_INDEX = 10000;
 
 const EMPTY_RECORD_JSON = '{}';
 
+/** A text of the dialog's data as shown: nothing for a missing one. */
+export function modalText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 function jsonText(value: unknown): string | undefined {
   try {
     return JSON.stringify(value);
   } catch {
     return undefined;
   }
+}
+
+/** The kit's dialog control under a dialog's ref: the one the frame holds, or the ref itself. */
+function kitDialogOf(found: unknown): unknown {
+  const frame = found as { kitDialog?: () => unknown } | null | undefined;
+  return typeof frame?.kitDialog === 'function' ? frame.kitDialog() : (found ?? null);
 }
 
 interface DialogOwnParts {
@@ -36,7 +47,6 @@ export const modalMixin = defineComponent({
       modalRef: null as unknown,
       /** Bound to the kit's dialog: shown as soon as drawn. */
       modalVisible: true,
-      modalZIndex: MODAL_Z_INDEX,
       /** The JSON text of `dto` as last seen, to tell the first fill from an edit. */
       dtoSnapshot: undefined as string | undefined,
       /** A dialog closes once; later calls do nothing. */
@@ -84,7 +94,7 @@ export const modalMixin = defineComponent({
   },
 
   mounted() {
-    this.modalRef = this.$refs[this.modalName] ?? null;
+    this.modalRef = kitDialogOf(this.$refs[this.modalName]);
   },
 
   methods: {
@@ -98,6 +108,20 @@ export const modalMixin = defineComponent({
     successClose(result?: unknown): void {
       this.shouldModalStayOpen = false;
       this.closeModal(result);
+    },
+
+    /**
+     * Sends the dialog's request and closes with `result` of the reply once it succeeded. A
+     * failure has been shown by the request layer: the dialog stays open with what was typed.
+     */
+    async closeWhenSent<T>(request: Promise<T>, result?: (reply: T) => unknown): Promise<void> {
+      let reply: T;
+      try {
+        reply = await request;
+      } catch {
+        return;
+      }
+      this.successClose(result?.(reply));
     },
 
     /** The unsaved-changes question. */

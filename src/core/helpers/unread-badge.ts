@@ -1,4 +1,5 @@
 // The unread-message badge of the home shells' Profile tab.
+import { endpoints } from '../api/endpoints';
 import type { UserProfile } from '../api/records';
 
 /** Unread shift-chat and administrator messages together. */
@@ -11,4 +12,13 @@ export function unreadMessageCount(profile: Partial<UserProfile> | null | undefi
 export function unreadBadgeText(count: number): string {
   if (!Number.isFinite(count) || count <= 0) return '';
   return count > 99 ? '99' : String(Math.floor(count));
+}
+
+/** The count as the server has it now, read quietly; 0 (no badge) when it cannot be read. */
+export async function readUnreadMessageCount(): Promise<number> {
+  try {
+    return unreadMessageCount(await endpoints.getUserProfile());
+  } catch {
+    return 0;
+  }
 }

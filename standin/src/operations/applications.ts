@@ -65,15 +65,20 @@ function createShiftApplicant(ctx: OperationContext): NewApplicationReply {
   return { ShiftApplicantID: application.ShiftApplicantID };
 }
 
-/** An application change made by its caregiver, checked against the application's `RowVersion`. */
-function caregiverChange(
+type ApplicationEdit = (application: ApplicationRow, body: Record<string, unknown>) => void;
+
+/**
+ * A status change of one application, checked against its `RowVersion`: `before` edits the
+ * application once the change is allowed, and the shift's history tells who it was about.
+ */
+function changeApplication(
   ctx: OperationContext,
+  body: Record<string, unknown>,
+  application: ApplicationRow,
   operation: StatusOperation,
   describe: (name: string) => string,
-  before?: (application: ApplicationRow, body: Record<string, unknown>) => void,
+  before?: ApplicationEdit,
 ): object {
-  const body = asRecord(ctx.body);
-  const application = ownApplication(ctx, requireId(body.ShiftApplicantID, 'Say which application this is about.'));
   checkRowVersion(application, body.RowVersion, 'application');
   const shift = shiftOf(ctx, application);
   const change = decideStatus(operation, ctx.market.applicationStatus(application), ctx.market.shiftStatus(shift));
@@ -82,6 +87,17 @@ function caregiverChange(
   logHistory(ctx, shift.ShiftID, describe(caregiverNameOf(ctx, application)));
   return {};
 }
+
+/** The change of the application the request names, found as `find` finds it for its sender. */
+function changeBy(find: (ctx: OperationContext, id: number) => ApplicationRow, missing: string) {
+  return (ctx: OperationContext, operation: StatusOperation, describe: (name: string) => string, before?: ApplicationEdit): object => {
+    const body = asRecord(ctx.body);
+    return changeApplication(ctx, body, find(ctx, requireId(body.ShiftApplicantID, missing)), operation, describe, before);
+  };
+}
+
+/** An application change made by its caregiver. */
+const caregiverChange = changeBy(ownApplication, 'Say which application this is about.');
 
 function lowerShiftApplicantHourlyRate(ctx: OperationContext): object {
   return caregiverChange(
@@ -179,23 +195,8 @@ function getApplicantsByShiftID(ctx: OperationContext): ShiftApplicant[] {
     .map((application) => ctx.market.applicantRow(application));
 }
 
-/** An applicant change made by the organization, checked against the application's `RowVersion`. */
-function organizationChange(
-  ctx: OperationContext,
-  operation: StatusOperation,
-  describe: (name: string) => string,
-  before?: (application: ApplicationRow, body: Record<string, unknown>) => void,
-): object {
-  const body = asRecord(ctx.body);
-  const application = organizationApplication(ctx, requireId(body.ShiftApplicantID, 'Say which applicant this is about.'));
-  checkRowVersion(application, body.RowVersion, 'application');
-  const shift = shiftOf(ctx, application);
-  const change = decideStatus(operation, ctx.market.applicationStatus(application), ctx.market.shiftStatus(shift));
-  before?.(application, body);
-  applyChange(ctx, change, shift, [application]);
-  logHistory(ctx, shift.ShiftID, describe(caregiverNameOf(ctx, application)));
-  return {};
-}
+/** An applicant change made by the organization. */
+const organizationChange = changeBy(organizationApplication, 'Say which applicant this is about.');
 
 /**
  * Takes the confirmed caregiver off the shift: the shift is deleted and posted again, and the

@@ -25,7 +25,7 @@ describe('my shifts', () => {
     const list = page.locator('.my-shifts-list .app-card');
     await expect.poll(() => list.count()).toBe(2);
     expect(await page.locator('.my-shifts-list .app-chip').allTextContents()).toEqual(expect.arrayContaining(['Applied', 'Assigned']));
-    expect(await page.locator('.my-shifts-chip[aria-current="page"]').textContent()).toContain('Applications');
+    expect(await page.locator('.my-shifts-tabs .sub-tab-chip[aria-current="page"]').textContent()).toContain('Applications');
 
     await page.getByRole('link', { name: 'Confirmed' }).click();
     await expect.poll(() => page.locator('.my-shifts-list .app-chip').allTextContents()).toEqual(
@@ -91,10 +91,10 @@ describe('the caregiver home tab bar', () => {
     const page = phone.page;
     const badge = page.locator('[data-test="unread-badge"]');
     await expect.poll(() => badge.textContent()).toBe('5');
-    expect(await page.locator('.caregiver-home-tab[aria-current="page"]').textContent()).toContain('Find Shifts');
+    expect(await page.locator('.caregiver-home-tabs .home-tab[aria-current="page"]').textContent()).toContain('Find Shifts');
 
     await page.getByRole('link', { name: /^Profile/ }).click();
-    await expect.poll(() => page.locator('.caregiver-home-tab[aria-current="page"]').textContent()).toContain('Profile');
+    await expect.poll(() => page.locator('.caregiver-home-tabs .home-tab[aria-current="page"]').textContent()).toContain('Profile');
     expect(await badge.count()).toBe(0);
 
     await page.getByRole('link', { name: 'Find Shifts' }).click();

@@ -80,7 +80,7 @@ describe('shift requests', () => {
     await expectTitle(page, 'Shift Requests');
 
     await page.getByRole('button', { name: 'Filter shifts' }).click();
-    const panel = page.getByRole('complementary', { name: 'Filter Shift' });
+    const panel = page.getByRole('dialog', { name: 'Filter Shift' });
     await expect.poll(() => panel.isVisible()).toBe(true);
     await page.getByRole('combobox', { name: 'Location' }).click();
     await page.getByRole('option', { name: 'Carmel Clinic', exact: true }).click();
@@ -106,7 +106,7 @@ describe('shift requests', () => {
 
     // The cross only closes; Clear forgets the filter and reloads everything.
     await page.getByRole('button', { name: 'Filter shifts' }).click();
-    await panel.getByRole('button', { name: 'Close filters' }).click();
+    await panel.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => panel.isVisible()).toBe(false);
     expect(await listRequests()).toHaveLength(4);
     await page.getByRole('button', { name: 'Filter shifts' }).click();

@@ -178,6 +178,33 @@ describe('confirmation', () => {
   });
 });
 
+describe('Escape on a shown dialog', () => {
+  async function pressEscape(): Promise<void> {
+    document.dispatchEvent(new KeyboardEvent('keydown', { code: 'Escape', key: 'Escape', bubbles: true }));
+    await settle();
+  }
+
+  it('closes the alert as its button does: the callback runs once', async () => {
+    const callback = vi.fn();
+    QdUtils.alertShow('Saved', 'Done', callback);
+    await settle();
+    await pressEscape();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(opened()).toEqual([]);
+  });
+
+  it('dismisses the confirmation without running either answer', async () => {
+    const confirm = vi.fn();
+    const deny = vi.fn();
+    QdUtils.confirmShow('Sure?', 'Confirm', confirm, deny);
+    await settle();
+    await pressEscape();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(deny).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+  });
+});
+
 describe('unsaved changes of a dialog that edits a record', () => {
   it('does not count the first fill of the working copy as an edit', async () => {
     const { vm, entry, callback } = await openEditModal({ Name: 'Ann' });

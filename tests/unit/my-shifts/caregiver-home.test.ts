@@ -8,8 +8,8 @@ afterEach(() => {
   screen = null;
 });
 
-const tabs = () => [...document.querySelectorAll('.caregiver-home-tab')];
-const activeTab = () => document.querySelector('.caregiver-home-tab[aria-current="page"]')?.textContent?.trim();
+const tabs = () => [...document.querySelectorAll('.caregiver-home-tabs .home-tab')];
+const activeTab = () => document.querySelector('.caregiver-home-tabs .home-tab[aria-current="page"]')?.textContent?.trim();
 const badge = () => document.querySelector('[data-test="unread-badge"]')?.textContent ?? null;
 
 describe('caregiver-home', () => {

@@ -37,8 +37,8 @@ function application(id: number, status: string, extra: Partial<ShiftApplication
 }
 
 const cards = () => [...document.querySelectorAll('.my-shifts-list .app-card')];
-const chips = () => [...document.querySelectorAll('.my-shifts-chip')];
-const activeChip = () => document.querySelector('.my-shifts-chip[aria-current="page"]')?.textContent?.trim();
+const chips = () => [...document.querySelectorAll('.my-shifts-tabs .sub-tab-chip')];
+const activeChip = () => document.querySelector('.my-shifts-tabs .sub-tab-chip[aria-current="page"]')?.textContent?.trim();
 const findButton = (label: string) =>
   [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === label || button.getAttribute('aria-label') === label);
 const pageTitle = () => document.querySelector('.my-shifts-page > .app-header .app-header-title')?.textContent?.trim();

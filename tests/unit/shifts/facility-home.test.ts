@@ -13,11 +13,11 @@ const profile = (messages: number, admin: number) => ({
 });
 
 function tabLabels(mounted: MountedScreen): string[] {
-  return mounted.wrapper.findAll('.facility-home-tab').map((tab) => tab.text());
+  return mounted.wrapper.findAll('.facility-home-tabs .home-tab').map((tab) => tab.text());
 }
 
 function activeTab(mounted: MountedScreen): string {
-  return mounted.wrapper.find('.facility-home-tab-active').text();
+  return mounted.wrapper.find('.facility-home-tabs .home-tab-active').text();
 }
 
 describe('the organization home', () => {
@@ -40,7 +40,7 @@ describe('the organization home', () => {
       screen = await mountScreen(path);
       expect(activeTab(screen)).toBe('Shift Requests');
       expect(screen.wrapper.find('.shift-requests-page').exists()).toBe(true);
-      expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Pending');
+      expect(screen.wrapper.find('.shift-requests-chips .sub-tab-chip-active').text()).toBe('Pending');
       expect(screen.callsTo('/Shift/GetOrganizationPending')).toHaveLength(1);
     },
   );
@@ -63,6 +63,13 @@ describe('the organization home', () => {
     const badge = screen.wrapper.find('[data-test="unread-badge"]');
     expect(badge.text()).toBe(shown);
     expect(badge.element.closest('[data-test="tab-users-my-profile-page"]')).not.toBeNull();
+  });
+
+  it('reads the count out after the tab\'s name; the drawn badge is hidden from a screen reader', async () => {
+    screen = await mountScreen('/facilityHome/shiftRequests', { replies: profile(3, 4) });
+    const tab = screen.wrapper.find('[data-test="tab-users-my-profile-page"]');
+    expect(tab.find('[aria-hidden="true"] [data-test="unread-badge"]').exists()).toBe(true);
+    expect(tab.find('.home-tab-hidden').text()).toBe(', 7 unread');
   });
 
   it('places no badge for no unread message, nor when the count cannot be read', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DOMWrapper } from '@vue/test-utils';
 import type { Shift } from '../../../src/core/api/records';
 import { agencyUser, facilityUser, mountScreen, pathOf, settle, type MountedScreen } from './support/mount-screen';
 import type { FetchCall } from '../support/app-context';
@@ -58,7 +59,7 @@ describe('the three sub-tabs', () => {
 
     await screen.router.push('/facilityHome/shiftRequests/confirmed');
     await settle();
-    expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Confirmed');
+    expect(screen.wrapper.find('.shift-requests-chips .sub-tab-chip-active').text()).toBe('Confirmed');
     expect(cards(screen)).toHaveLength(1);
 
     await screen.router.push('/facilityHome/shiftRequests/history');
@@ -79,7 +80,7 @@ describe('the three sub-tabs', () => {
     await settle();
     release(new Response(JSON.stringify(replies['/Shift/GetOrganizationPending']), { status: 200 }));
     await settle();
-    expect(screen.wrapper.find('.shift-requests-chip-active').text()).toBe('Confirmed');
+    expect(screen.wrapper.find('.shift-requests-chips .sub-tab-chip-active').text()).toBe('Confirmed');
     expect(cards(screen).map((card) => card.find('[data-test="card-info"]').text())).toEqual(['Shift ID: 3']);
   });
 
@@ -140,11 +141,25 @@ describe('the filters', () => {
     await settle();
   }
 
+  /** The page body, where the open panel is drawn. */
+  const page = () => new DOMWrapper(document.body);
+  /** Lets the panel's closing animation end: it leaves the page two frames on. */
+  async function afterClosing(): Promise<void> {
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+  }
+  const panelButton = (label: string) => {
+    const found = page().findAll('[data-test="filter-panel"] button').find((button) => button.text() === label);
+    if (!found) throw new Error(`no "${label}" button in the filter panel`);
+    return found;
+  };
+
   it('offer a facility\'s buildings, and an agency\'s patients, as "Location"', async () => {
     screen = await mountScreen('/facilityHome/shiftRequests', { replies, user: facilityUser });
     expect(screen.callsTo('/OrganizationLocation/GetAllBuildingsForOrganization')).toHaveLength(1);
-    expect(screen.wrapper.find('[data-test="filter-panel"] label').text()).toBe('Date Range');
-    expect(screen.wrapper.findAll('[data-test="filter-panel"] label').map((label) => label.text())).toContain('Location');
+    await openFilters(screen);
+    expect(page().find('[data-test="filter-panel"] label').text()).toBe('Date Range');
+    expect(page().findAll('[data-test="filter-panel"] label').map((label) => label.text())).toContain('Location');
     screen.unmount();
 
     screen = await mountScreen('/facilityHome/shiftRequests', { replies, user: agencyUser });
@@ -156,7 +171,8 @@ describe('the filters', () => {
     screen = await mountScreen('/facilityHome/shiftRequests', {
       replies: { ...replies, '/OrganizationLocation/GetAllBuildingsForOrganization': () => new Response('{"Error":"No."}', { status: 400 }) },
     });
-    expect(screen.wrapper.findAll('[data-test="filter-panel"] label').map((label) => label.text())).not.toContain('Location');
+    await openFilters(screen);
+    expect(page().findAll('[data-test="filter-panel"] label').map((label) => label.text())).not.toContain('Location');
   });
 
   it('restore the stored record and send it from the first load on, for every sub-tab', async () => {
@@ -176,17 +192,17 @@ describe('the filters', () => {
   it('Apply stores the record, closes the panel and reloads; the cross only closes', async () => {
     screen = await mountScreen('/facilityHome/shiftRequests/pending', { replies });
     await openFilters(screen);
-    expect(screen.wrapper.find('.shift-requests-filters-open').exists()).toBe(true);
-    await screen.wrapper.find('[data-test="filter-cancel"]').trigger('click');
-    await settle();
-    expect(screen.wrapper.find('.shift-requests-filters-open').exists()).toBe(false);
+    expect(page().find('.shift-requests-filters').exists()).toBe(true);
+    await page().find('[data-test="filter-panel"] button[aria-label="Cancel"]').trigger('click');
+    await afterClosing();
+    expect(page().find('.shift-requests-filters').exists()).toBe(false);
     expect(listCalls(screen)).toHaveLength(1);
     expect(window.localStorage.getItem(FILTER_KEY)).toBeNull();
 
     await openFilters(screen);
-    await screen.wrapper.find('[data-test="filter-apply"]').trigger('click');
-    await settle();
-    expect(screen.wrapper.find('.shift-requests-filters-open').exists()).toBe(false);
+    await panelButton('Apply').trigger('click');
+    await afterClosing();
+    expect(page().find('.shift-requests-filters').exists()).toBe(false);
     expect(listCalls(screen)).toHaveLength(2);
     expect(JSON.parse(window.localStorage.getItem(FILTER_KEY) ?? 'null')).toEqual({ dateValues: null, selectedOrganizationLocationID: null });
   });
@@ -198,7 +214,7 @@ describe('the filters', () => {
     );
     screen = await mountScreen('/facilityHome/shiftRequests/pending', { replies });
     await openFilters(screen);
-    await screen.wrapper.find('[data-test="filter-clear"]').trigger('click');
+    await panelButton('Clear').trigger('click');
     await settle();
     expect(JSON.parse(window.localStorage.getItem(FILTER_KEY) ?? 'null')).toEqual({ dateValues: null, selectedOrganizationLocationID: null });
     expect(listCalls(screen).at(-1)?.body).toMatchObject({ StartDateRange: '', EndDateRange: '', OrganizationLocationID: -1 });
