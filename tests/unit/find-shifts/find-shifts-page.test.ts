@@ -343,7 +343,8 @@ describe('find shifts: filters', () => {
     expect(searchBody(s)).toMatchObject({ Distance: 250, OrganizationID: 1, OrganizationLocationID: 12 });
     await click(findButton('Filter shifts'));
     expect(text()).toContain('250 miles');
-    expect(text()).toContain('Location');
+    // The drop-down lists load with their first use; on a slow run they come a moment later.
+    await vi.waitFor(() => expect(text()).toContain('Location'));
   });
 
   it('Clear resets, stores and reloads; the cross only closes the panel', async () => {
