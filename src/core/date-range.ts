@@ -1,6 +1,7 @@
 // The bounds every list filtered by a date range sends: the first chosen day from 00:00:00 and
 // the last until 23:59:59, both in the device's zone, as UTC texts to the second.
-import { DateTime } from 'luxon';
+// Plain Dates do it: the bounds are days of the device's own zone, so no zone database is needed
+// and the list screens do not load the date library.
 
 export interface DateRangeBounds {
   StartDateRange: string;
@@ -10,15 +11,14 @@ export interface DateRangeBounds {
 /** A chosen range as the date-range picker holds it: first and last day, either may be unset. */
 export type ChosenRange = readonly (Date | null | undefined)[] | null | undefined;
 
-const UTC_SECONDS = "yyyy-MM-dd'T'HH:mm:ss'Z'";
-
 function isDay(value: Date | null | undefined): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-/** The calendar day the picker shows for the date, in the device's zone. */
-function deviceDay(value: Date): DateTime {
-  return DateTime.fromObject({ year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() });
+/** That calendar day of the device's zone at the given time of day, as UTC text to the second. */
+function deviceDayAt(value: Date, hour: number, minute: number, second: number): string {
+  const local = new Date(value.getFullYear(), value.getMonth(), value.getDate(), hour, minute, second);
+  return local.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
 /**
@@ -32,7 +32,7 @@ export function dateRangeBounds(range: ChosenRange): DateRangeBounds {
   const end = isDay(last) ? last : start;
   if (!start || !end) return { StartDateRange: '', EndDateRange: '' };
   return {
-    StartDateRange: deviceDay(start).startOf('day').toUTC().toFormat(UTC_SECONDS),
-    EndDateRange: deviceDay(end).set({ hour: 23, minute: 59, second: 59, millisecond: 0 }).toUTC().toFormat(UTC_SECONDS),
+    StartDateRange: deviceDayAt(start, 0, 0, 0),
+    EndDateRange: deviceDayAt(end, 23, 59, 59),
   };
 }
