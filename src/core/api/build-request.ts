@@ -1,6 +1,6 @@
 // Turns a caller's argument into the request description of one operation.
 import type { QueryValue, RequestDescription } from '../qd-utils';
-import type { FieldSpec, OperationSpec } from './operation-spec';
+import type { FieldRule, OperationRow } from './operation-row';
 
 /** Empty means missing, null, "", 0, false or the number NaN. */
 export function isEmptyValue(value: unknown): boolean {
@@ -18,7 +18,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fieldValue(field: FieldSpec, source: Record<string, unknown>): unknown {
+function fieldValue(field: FieldRule, source: Record<string, unknown>): unknown {
   if ('constant' in field) return field.constant;
   if (field.computed) return field.computed();
   let value = source[field.from ?? field.name];
@@ -34,7 +34,7 @@ function fieldValue(field: FieldSpec, source: Record<string, unknown>): unknown 
 }
 
 /** Copies the listed fields, in order, applying constants, renames and defaults. */
-export function buildRecord(fields: readonly FieldSpec[], source: Record<string, unknown>): Record<string, unknown> {
+export function buildRecord(fields: readonly FieldRule[], source: Record<string, unknown>): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   for (const field of fields) {
     const value = fieldValue(field, source);
@@ -47,9 +47,9 @@ export function buildRecord(fields: readonly FieldSpec[], source: Record<string,
  * The argument as a record. An operation that copies one field may also be given that
  * field's value alone (an id, a code, a token, a list of file names).
  */
-function argumentRecord(spec: OperationSpec, arg: unknown): Record<string, unknown> {
+function argumentRecord(row: OperationRow, arg: unknown): Record<string, unknown> {
   if (isRecord(arg)) return arg;
-  const copied = (spec.fields ?? []).filter((field) => !('constant' in field) && !field.computed);
+  const copied = (row.fields ?? []).filter((field) => !('constant' in field) && !field.computed);
   if (arg !== undefined && arg !== null && copied.length === 1) {
     return { [copied[0].from ?? copied[0].name]: arg };
   }
@@ -65,34 +65,34 @@ function toQuery(record: Record<string, unknown>): Record<string, QueryValue> {
   return query;
 }
 
-export function buildRequest(spec: OperationSpec, arg: unknown, second?: unknown): RequestDescription {
-  const description: RequestDescription = { method: spec.verb, path: spec.path };
-  if (spec.raw) description.responseType = 'arraybuffer';
+export function buildRequest(row: OperationRow, arg: unknown, second?: unknown): RequestDescription {
+  const description: RequestDescription = { method: row.verb, path: row.path };
+  if (row.raw) description.responseType = 'arraybuffer';
 
-  if (spec.multipart) {
+  if (row.multipart) {
     description.body = arg;
-    description.query = toQuery({ [spec.multipart.queryField]: second });
+    description.query = toQuery({ [row.multipart.queryField]: second });
     return description;
   }
-  if (spec.sendsNothing) return description;
+  if (row.sendsNothing) return description;
 
-  const sendAs = spec.sendAs ?? (spec.verb === 'GET' ? 'query' : 'body');
-  if (spec.passThrough) {
+  const sendAs = row.sendAs ?? (row.verb === 'GET' ? 'query' : 'body');
+  if (row.passThrough) {
     if (arg === undefined) return description;
     if (sendAs === 'query') description.query = toQuery(isRecord(arg) ? arg : {});
     else description.body = arg;
     return description;
   }
 
-  if (spec.bodyList) {
-    const source = isRecord(arg) ? arg[spec.bodyList.from] : undefined;
+  if (row.bodyList) {
+    const source = isRecord(arg) ? arg[row.bodyList.from] : undefined;
     const items = Array.isArray(source) ? source : [];
-    const itemFields = spec.bodyList.items;
+    const itemFields = row.bodyList.items;
     description.body = items.map((item) => buildRecord(itemFields, isRecord(item) ? item : {}));
     return description;
   }
 
-  const record = buildRecord(spec.fields ?? [], argumentRecord(spec, arg));
+  const record = buildRecord(row.fields ?? [], argumentRecord(row, arg));
   if (sendAs === 'query') description.query = toQuery(record);
   else description.body = record;
   return description;

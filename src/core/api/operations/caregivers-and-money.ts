@@ -10,7 +10,7 @@ import {
   unchanged,
   withDefault,
   withDefaults,
-} from '../operation-spec';
+} from '../operation-row';
 import type {
   Caregiver,
   CaregiverAboutYouPage,

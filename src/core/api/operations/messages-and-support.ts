@@ -1,6 +1,6 @@
 // Shift chats, chats with the administrators, notifications, support, FAQ and legal
 // documents. The chat screens poll, so most chat requests stay out of the busy overlay.
-import { operation, renamed, unchanged, withDefault, withDefaults } from '../operation-spec';
+import { operation, renamed, unchanged, withDefault, withDefaults } from '../operation-row';
 import type {
   AdminChatListCriteria,
   AdminChatRow,

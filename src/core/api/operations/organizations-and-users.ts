@@ -7,8 +7,8 @@ import {
   whenMissing,
   withDefault,
   withDefaults,
-  type FieldSpec,
-} from '../operation-spec';
+  type FieldRule,
+} from '../operation-row';
 import type {
   Building,
   BuildingCaregiverView,
@@ -33,19 +33,19 @@ import type {
 } from '../records';
 
 /** The primary address; coordinates found at sign-up default to 0. */
-const primaryAddress: FieldSpec[] = [
+const primaryAddress: FieldRule[] = [
   ...withDefaults('', 'PrimaryAddress1', 'PrimaryAddress2', 'PrimaryCity', 'PrimaryState', 'PrimaryZipcode'),
   ...withDefaults(0, 'PrimaryLatitude', 'PrimaryLongitude'),
 ];
 
 /** A location's address; missing coordinates go out as "", not 0. */
-const locationAddress: FieldSpec[] = [
+const locationAddress: FieldRule[] = [
   ...withDefaults('', 'Address2', 'City', 'State', 'Zipcode'),
   ...withDefaults('', 'Latitude', 'Longitude'),
   withDefault('LocalTimeZone', ''),
 ];
 
-const buildingFields: FieldSpec[] = [
+const buildingFields: FieldRule[] = [
   withDefault('OrganizationID', -1),
   ...withDefaults('', 'LocationName', 'Address1'),
   withDefault('OrganizationTypeID', -1),
@@ -55,7 +55,7 @@ const buildingFields: FieldSpec[] = [
   ...withDefaults('', 'LocationPhoneNumber', 'BuildingDescription'),
 ];
 
-const patientFields: FieldSpec[] = [
+const patientFields: FieldRule[] = [
   withDefault('OrganizationID', -1),
   ...withDefaults('', 'PatientFirstName', 'PatientLastName', 'PatientNotes', 'LocationName', 'Address1'),
   withDefault('OrganizationTypeID', -1),
@@ -69,7 +69,7 @@ const patientFields: FieldSpec[] = [
 ];
 
 /** An edit carries the location's id, the kind's own id and the location's version. */
-function locationEdit(kindID: 'BuildingID' | 'PatientID'): FieldSpec[] {
+function locationEdit(kindID: 'BuildingID' | 'PatientID'): FieldRule[] {
   return [withDefault(kindID, -1), withDefault('OrganizationLocationID', 0), withDefault('RowVersion', '')];
 }
 

@@ -2,7 +2,7 @@
 import { APP_NAME, environment } from '../../environment';
 import { QdUtils } from '../../qd-utils';
 import { RequestFailure } from '../../request-failure';
-import { computed, constant, operation, unchanged, whenMissing, withDefault, withDefaults } from '../operation-spec';
+import { computed, constant, operation, unchanged, whenMissing, withDefault, withDefaults } from '../operation-row';
 import type {
   AccountAlerts,
   AccountValidation,

@@ -8,7 +8,7 @@ import {
   unchanged,
   withDefault,
   withDefaults,
-} from '../operation-spec';
+} from '../operation-row';
 import type {
   ApplicationChange,
   ApplicationDecline,

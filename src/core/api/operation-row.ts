@@ -4,7 +4,7 @@
 import type { HttpMethod } from '../qd-utils';
 import type { RequestFailure } from '../request-failure';
 
-export interface FieldSpec {
+export interface FieldRule {
   /** Name on the server. */
   name: string;
   /** Name in the caller's argument, when it differs (a rename). */
@@ -20,7 +20,7 @@ export interface FieldSpec {
   /** Applied to the caller's value before it is examined for emptiness. */
   convert?: (value: unknown) => unknown;
   /** The value is a list; each item is built from these fields, in order. */
-  items?: readonly FieldSpec[];
+  items?: readonly FieldRule[];
 }
 
 export type OverlayRule = 'counted' | 'none' | 'asked';
@@ -29,14 +29,14 @@ export type OverlayRule = 'counted' | 'none' | 'asked';
  * `Second` is the type of the optional second argument: the no-overlay wish of an operation
  * whose overlay is 'asked', the query value of a multipart upload, and nothing otherwise.
  */
-export interface OperationSpec<Arg = unknown, Reply = unknown, Second = never> {
+export interface OperationRow<Arg = unknown, Reply = unknown, Second = never> {
   verb: HttpMethod;
   path: string;
   /** Fields copied from the argument; where they go follows the verb unless `sendAs` says. */
-  fields?: readonly FieldSpec[];
+  fields?: readonly FieldRule[];
   sendAs?: 'body' | 'query';
   /** The body is a JSON list built from this list field of the argument. */
-  bodyList?: { from: string; items: readonly FieldSpec[] };
+  bodyList?: { from: string; items: readonly FieldRule[] };
   /** Nothing is sent (a POST without a body, or a GET without parameters). */
   sendsNothing?: boolean;
   /** The argument goes out as it is: body for a POST, query for a GET. */
@@ -58,50 +58,50 @@ export interface OperationSpec<Arg = unknown, Reply = unknown, Second = never> {
   readonly __types?: { arg: Arg; reply: Reply; second: Second };
 }
 
-/** A typed row: the argument and reply types travel with the spec. */
+/** A typed row: the argument and reply types travel with it. */
 export function operation<Arg = unknown, Reply = unknown, Second = never>(
-  spec: OperationSpec<Arg, Reply, Second>,
-): OperationSpec<Arg, Reply, Second> {
-  return spec;
+  row: OperationRow<Arg, Reply, Second>,
+): OperationRow<Arg, Reply, Second> {
+  return row;
 }
 
 // ---------------------------------------------------------------- field helpers
 
 /** Copied; an empty value is replaced by `fallback`. */
-export function withDefault(name: string, fallback: unknown): FieldSpec {
+export function withDefault(name: string, fallback: unknown): FieldRule {
   return { name, default: fallback };
 }
 
 /** Several fields sharing one default. */
-export function withDefaults(fallback: unknown, ...names: string[]): FieldSpec[] {
+export function withDefaults(fallback: unknown, ...names: string[]): FieldRule[] {
   return names.map((name) => ({ name, default: fallback }));
 }
 
 /** Copied unchanged; left out of the body when missing. */
-export function unchanged(...names: string[]): FieldSpec[] {
+export function unchanged(...names: string[]): FieldRule[] {
   return names.map((name) => ({ name }));
 }
 
-export function renamed(name: string, from: string, fallback?: unknown): FieldSpec {
+export function renamed(name: string, from: string, fallback?: unknown): FieldRule {
   return fallback === undefined ? { name, from } : { name, from, default: fallback };
 }
 
-export function constant(name: string, value: unknown): FieldSpec {
+export function constant(name: string, value: unknown): FieldRule {
   return { name, constant: value };
 }
 
-export function computed(name: string, value: () => unknown): FieldSpec {
+export function computed(name: string, value: () => unknown): FieldRule {
   return { name, computed: value };
 }
 
-export function whenMissing(name: string, fallback: unknown): FieldSpec {
+export function whenMissing(name: string, fallback: unknown): FieldRule {
   return { name, default: fallback, onlyWhenMissing: true };
 }
 
-export function listOf(name: string, items: readonly FieldSpec[], fallback: unknown = []): FieldSpec {
+export function listOf(name: string, items: readonly FieldRule[], fallback: unknown = []): FieldRule {
   return { name, items, default: fallback };
 }
 
-export function converted(name: string, convert: (value: unknown) => unknown, fallback?: unknown): FieldSpec {
+export function converted(name: string, convert: (value: unknown) => unknown, fallback?: unknown): FieldRule {
   return fallback === undefined ? { name, convert } : { name, convert, default: fallback };
 }
