@@ -4,18 +4,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccount, type DemoAccountKey } from '../../../standin/src/demo-accounts.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
+import { expectHash, hashOf } from '../../harness/phone-steps.js';
 
 const env = useAppEnv();
 
 const EMAIL_KEY = 'tendora-caregiver-facility-mobile-email-address';
-
-function hashOf(page: Page): Promise<string> {
-  return page.evaluate(() => window.location.hash);
-}
-
-async function expectHash(page: Page, hash: string): Promise<void> {
-  await expect.poll(() => hashOf(page)).toBe(hash);
-}
 
 async function signInThroughTheForm(phone: Phone, email: string, password: string): Promise<void> {
   const { page } = phone;

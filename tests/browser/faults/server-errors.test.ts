@@ -11,7 +11,7 @@ import type {
   ShiftApplication,
   ShiftClock,
 } from '../../../src/core/api/records.js';
-import type { ApplicationRow, ShiftRow } from '../../../standin/src/tables.js';
+import type { ApplicationRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
 import { signedInPhone } from '../shift-details/details-helpers.js';
@@ -28,6 +28,7 @@ import {
   fillSignIn,
   hashOf,
   idle,
+  openCarmelShift,
   screenText,
   sent,
   storedToken,
@@ -69,16 +70,6 @@ function graceApplication(standin: AppEnv['standin'], status: string): Applicati
   )!;
 }
 
-function openShift(standin: AppEnv['standin']): ShiftRow {
-  const carmel = standin.seeds.carmel;
-  return [...standin.data.shifts.values()].find(
-    (shift) =>
-      shift.OrganizationLocationID === carmel.OrganizationLocationID &&
-      shift.ShiftStatus === 'Pending' &&
-      shift.MaxDesiredCaregiverRate === 0 &&
-      standin.data.applicationsOf(shift.ShiftID).length === 0,
-  )!;
-}
 
 async function applicationStatus(session: UserSession, shiftApplicantID: number): Promise<string | undefined> {
   return (await session.get<ShiftApplication>('/ShiftApplicant/GetByIDCaregiver', { ShiftApplicantID: shiftApplicantID })).ApplicantStatus;
@@ -133,7 +124,7 @@ describe('a 500 on an action of the main road', () => {
   });
 
   it('apply: the dialog stays open with the message, and no application exists', async () => {
-    const shift = openShift(env.standin);
+    const shift = openCarmelShift(env.standin);
     const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
     const { page } = phone;
     await phone.open(`/caregiverHome/findShifts/shiftsDetail/${shift.ShiftID}`);
@@ -187,7 +178,7 @@ describe('a 500 on an action of the main road', () => {
   });
 
   it('assign: the applicant stays applied', async () => {
-    const shift = openShift(env.standin);
+    const shift = openCarmelShift(env.standin);
     const grace = await env.signIn('caregiver');
     await grace.post('/ShiftApplicant/CaregiverApply', { ShiftID: shift.ShiftID, ApplicantMessage: '', ApplicantLatitude: AT_CARMEL.latitude, ApplicantLongitude: AT_CARMEL.longitude });
     const phone = await organizationOnApplicants('facilityAdmin', shift.ShiftID, 'Grace Hopewell');

@@ -4,7 +4,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
-import type { AppEnv } from '../../harness/app-env.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import { signedInPhone } from '../shift-details/details-helpers.js';
 import {
@@ -19,6 +18,7 @@ import {
   fillSignIn,
   hashOf,
   idle,
+  openCarmelShift,
   screenText,
   sent,
   storedToken,
@@ -29,12 +29,6 @@ import {
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 
 /** A seeded open shift at Carmel Clinic, without a maximum rate, that nobody has applied to. */
-function openCarmelShift(standin: AppEnv['standin']) {
-  const carmel = standin.seeds.carmel;
-  return [...standin.data.shifts.values()].find(
-    (shift) => shift.OrganizationLocationID === carmel.OrganizationLocationID && shift.ShiftStatus === 'Pending' && shift.MaxDesiredCaregiverRate === 0 && standin.data.applicationsOf(shift.ShiftID).length === 0,
-  )!;
-}
 
 /** The one alert shown is the system error; closing it leaves no other. */
 async function expectSystemErrorAlone(page: Page): Promise<void> {

@@ -3,8 +3,7 @@
 // closed the sign-in screen, with the token forgotten and nobody signed in any more.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { ShiftRow } from '../../../standin/src/tables.js';
-import { useAppEnv, type AppEnv } from '../../harness/app-env.js';
+import { useAppEnv } from '../../harness/app-env.js';
 import { signedInPhone } from '../shift-details/details-helpers.js';
 import {
   actionButton,
@@ -16,6 +15,7 @@ import {
   fillSignIn,
   hashOf,
   idle,
+  openCarmelShift,
   screenText,
   storedToken,
   waitForShift,
@@ -25,16 +25,6 @@ const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 
 const SESSION_ENDED = { title: 'Error', message: 'Your session has ended. Please sign in again.' };
 
-function openShift(standin: AppEnv['standin']): ShiftRow {
-  const carmel = standin.seeds.carmel;
-  return [...standin.data.shifts.values()].find(
-    (shift) =>
-      shift.OrganizationLocationID === carmel.OrganizationLocationID &&
-      shift.ShiftStatus === 'Pending' &&
-      shift.MaxDesiredCaregiverRate === 0 &&
-      standin.data.applicationsOf(shift.ShiftID).length === 0,
-  )!;
-}
 
 /** Every dialog on the page, alerts and the shift dialogs alike. */
 function dialogCount(page: Page): Promise<number> {
@@ -55,7 +45,7 @@ async function expectSignedOut(page: Page, homePath: string): Promise<void> {
 
 describe('a session ended by the server mid-road', () => {
   it('on the apply dialog: the server text over the screen, then the sign-in screen, and signing in again works', async () => {
-    const shift = openShift(env.standin);
+    const shift = openCarmelShift(env.standin);
     const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
     const { page } = phone;
     const path = `/caregiverHome/findShifts/shiftsDetail/${shift.ShiftID}`;
@@ -92,7 +82,7 @@ describe('a session ended by the server mid-road', () => {
   });
 
   it('on the applicants screen: an assignment refused for the ended session leads to the sign-in screen', async () => {
-    const shift = openShift(env.standin);
+    const shift = openCarmelShift(env.standin);
     const grace = await env.signIn('caregiver');
     await grace.post('/ShiftApplicant/CaregiverApply', { ShiftID: shift.ShiftID, ApplicantMessage: '', ApplicantLatitude: AT_CARMEL.latitude, ApplicantLongitude: AT_CARMEL.longitude });
     const phone = await signedInPhone(env, 'facilityAdmin');

@@ -3,7 +3,7 @@
 // button that sent it sends nothing more.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { ApplicationRow, ShiftRow } from '../../../standin/src/tables.js';
+import type { ApplicationRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
 import { signedInPhone } from '../shift-details/details-helpers.js';
 import {
@@ -18,6 +18,7 @@ import {
   fillNewShift,
   fillSignIn,
   idle,
+  openCarmelShift,
   sent,
   tapAt,
   waitForShift,
@@ -67,16 +68,6 @@ function overlayLives(page: Page): Promise<OverlayLife[]> {
   return page.evaluate(() => (window as unknown as { overlayLives: OverlayLife[] }).overlayLives);
 }
 
-function openShift(standin: AppEnv['standin']): ShiftRow {
-  const carmel = standin.seeds.carmel;
-  return [...standin.data.shifts.values()].find(
-    (shift) =>
-      shift.OrganizationLocationID === carmel.OrganizationLocationID &&
-      shift.ShiftStatus === 'Pending' &&
-      shift.MaxDesiredCaregiverRate === 0 &&
-      standin.data.applicationsOf(shift.ShiftID).length === 0,
-  )!;
-}
 
 function confirmedApplication(standin: AppEnv['standin']): ApplicationRow {
   return [...standin.data.applications.values()].find(
@@ -97,7 +88,7 @@ async function openApplyDialog(phone: Phone, shiftID: number) {
 describe('the busy overlay', () => {
   it('is appended at once but transparent, shows after 700 ms of a slow request and goes with its reply', async () => {
     const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
-    const dialog = await openApplyDialog(phone, openShift(env.standin).ShiftID);
+    const dialog = await openApplyDialog(phone, openCarmelShift(env.standin).ShiftID);
     await watchOverlay(phone.page);
     await env.client.setFaults({ delayMs: SLOW_MS, paths: ['/ShiftApplicant/CaregiverApply'] });
     await dialog.getByRole('button', { name: 'Apply' }).click();
@@ -119,7 +110,7 @@ describe('the busy overlay', () => {
 
   it('never shows for a request that ends within 700 ms', async () => {
     const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
-    const dialog = await openApplyDialog(phone, openShift(env.standin).ShiftID);
+    const dialog = await openApplyDialog(phone, openCarmelShift(env.standin).ShiftID);
     await watchOverlay(phone.page);
     await env.client.setFaults({ delayMs: 300, paths: ['/ShiftApplicant/CaregiverApply'] });
     await dialog.getByRole('button', { name: 'Apply' }).click();
@@ -155,7 +146,7 @@ const slowTaps: SlowTap[] = [
     path: '/ShiftApplicant/CaregiverApply',
     async firstTap() {
       const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
-      const dialog = await openApplyDialog(phone, openShift(env.standin).ShiftID);
+      const dialog = await openApplyDialog(phone, openCarmelShift(env.standin).ShiftID);
       const button = dialog.getByRole('button', { name: 'Apply' });
       const box = (await button.boundingBox())!;
       await env.client.setFaults({ delayMs: SLOW_MS, paths: [this.path] });
@@ -305,7 +296,7 @@ const slowKeys: SlowKeys[] = [
     path: '/ShiftApplicant/CaregiverApply',
     async firstPress() {
       const phone = await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL });
-      const dialog = await openApplyDialog(phone, openShift(env.standin).ShiftID);
+      const dialog = await openApplyDialog(phone, openCarmelShift(env.standin).ShiftID);
       await env.client.setFaults({ delayMs: SLOW_MS, paths: [this.path] });
       await dialog.getByRole('button', { name: 'Apply' }).focus();
       await phone.page.keyboard.press('Enter');

@@ -7,7 +7,9 @@ import type { AppEnv, Phone, PhoneOptions } from '../../harness/app-env.js';
 
 /** A Wednesday in March 2026, as the stand-in's fixtures use. */
 export const NOW = '2026-03-04T15:00:00Z';
-export const TOKEN_KEY = 'tendora-caregiver-facility-mobile-AuthToken';
+import { TOKEN_KEY } from '../../harness/phone-steps.js';
+
+export { TOKEN_KEY };
 export const FILTERS_KEY = 'tendora-caregiver-facility-mobile-find-shifts-filters';
 export const SEARCH_PATH = '/Shift/GetAllCaregiver';
 

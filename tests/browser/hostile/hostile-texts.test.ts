@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
 import type { ShiftRow } from '../../../standin/src/tables.js';
-import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
+import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import { signedInPhone } from '../shift-details/details-helpers.js';
 import {
   actionButton,
@@ -18,6 +18,7 @@ import {
   descriptionValue,
   expectTitle,
   idle,
+  openCarmelShift,
   waitForShift,
 } from '../road/road-steps.js';
 
@@ -85,16 +86,6 @@ function text(locator: ReturnType<Page['locator']>): Promise<string | null> {
 }
 
 /** The seeded open shift at Carmel Clinic, without a maximum rate, that nobody has applied to. */
-function openCarmelShift(standin: AppEnv['standin']): ShiftRow {
-  const carmel = standin.seeds.carmel;
-  return [...standin.data.shifts.values()].find(
-    (shift) =>
-      shift.OrganizationLocationID === carmel.OrganizationLocationID &&
-      shift.ShiftStatus === 'Pending' &&
-      shift.MaxDesiredCaregiverRate === 0 &&
-      standin.data.applicationsOf(shift.ShiftID).length === 0,
-  )!;
-}
 
 /** Writes the hostile texts into the seeded records. */
 async function seedHostileTexts(shift: ShiftRow): Promise<void> {

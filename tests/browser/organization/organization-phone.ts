@@ -1,40 +1,8 @@
 // What the organization's browser tests share: a phone already signed in as a demo user
 // (its token stored, as after an earlier sign-in), and small waits on the page.
-import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { DemoAccountKey } from '../../../standin/src/demo-accounts.js';
-import type { AppEnv, Phone, PhoneOptions } from '../../harness/app-env.js';
-import type { UserSession } from '../../harness/standin-client.js';
 
-export const TOKEN_KEY = 'tendora-caregiver-facility-mobile-AuthToken';
-
-export interface SignedInPhone extends Phone {
-  session: UserSession;
-}
-
-/** A phone whose app starts signed in as the account, its clock at `now` when given. */
-export async function signedInPhone(
-  env: AppEnv,
-  account: DemoAccountKey,
-  options: PhoneOptions & { now?: string } = {},
-): Promise<SignedInPhone> {
-  const session = await env.signIn(account);
-  const phone = await env.newPhone({ ...options, storage: { ...(options.storage ?? {}), [TOKEN_KEY]: session.token } });
-  if (options.now) await phone.page.clock.install({ time: new Date(options.now) });
-  return Object.assign(phone, { session });
-}
-
-export function hashOf(page: Page): Promise<string> {
-  return page.evaluate(() => window.location.hash);
-}
-
-export async function expectHash(page: Page, hash: string): Promise<void> {
-  await expect.poll(() => hashOf(page)).toBe(hash);
-}
-
-export async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.getByRole('heading', { level: 1 }).first().textContent()).toBe(title);
-}
+export { TOKEN_KEY, signedInPhone, hashOf, expectHash, expectTitle, type SignedInPhone } from '../../harness/phone-steps.js';
 
 /** Chooses an option of one of the app's drop-down lists by its label and the option's text. */
 export async function chooseOption(page: Page, label: string, option: string): Promise<void> {

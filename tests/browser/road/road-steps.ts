@@ -4,26 +4,31 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demoAccount, type DemoAccountKey } from '../../../standin/src/demo-accounts.js';
+import type { ShiftRow } from '../../../standin/src/tables.js';
 import type { AppEnv, Phone, PhoneOptions } from '../../harness/app-env.js';
+import { TOKEN_KEY, expectTitle } from '../../harness/phone-steps.js';
 
-export const TOKEN_KEY = 'tendora-caregiver-facility-mobile-AuthToken';
+export { TOKEN_KEY, hashOf, expectHash, expectTitle } from '../../harness/phone-steps.js';
+
 export const SYSTEM_ERROR = { title: 'System Error:', message: 'An unexpected error has occurred on the server.' };
 
 /** Near Carmel Clinic, whose shifts are in New York time. */
 export const AT_CARMEL = { latitude: 39.9781, longitude: -86.1177 };
 
-export function hashOf(page: Page): Promise<string> {
-  return page.evaluate(() => window.location.hash);
+/** A seeded open shift at Carmel Clinic with no applicant yet and no maximum rate. */
+export function openCarmelShift(standin: AppEnv['standin']): ShiftRow {
+  const carmel = standin.seeds.carmel;
+  return [...standin.data.shifts.values()].find(
+    (shift) =>
+      shift.OrganizationLocationID === carmel.OrganizationLocationID &&
+      shift.ShiftStatus === 'Pending' &&
+      shift.MaxDesiredCaregiverRate === 0 &&
+      standin.data.applicationsOf(shift.ShiftID).length === 0,
+  )!;
 }
 
-export async function expectHash(page: Page, hash: string | RegExp): Promise<void> {
-  if (typeof hash === 'string') await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe(hash);
-  else await expect.poll(() => hashOf(page), { timeout: 10_000 }).toMatch(hash);
-}
 
-export async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.getByRole('heading', { level: 1 }).first().textContent(), { timeout: 10_000 }).toBe(title);
-}
+
 
 /** What the screen shows, dialogs apart (they are drawn outside the screen's element). */
 export function screenText(page: Page): Promise<string> {

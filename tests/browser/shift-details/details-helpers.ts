@@ -2,16 +2,9 @@
 // bar, the overflow menu, the description list and the dialogs on top.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DemoAccountKey } from '../../../standin/src/demo-accounts.js';
-import type { AppEnv, Phone, PhoneOptions } from '../../harness/app-env.js';
+import type { AppEnv, Phone } from '../../harness/app-env.js';
 
-export const TOKEN_KEY = 'tendora-caregiver-facility-mobile-AuthToken';
-
-/** A phone on which the demo user is already signed in (the app resumes the session from its stored token). */
-export async function signedInPhone(env: AppEnv, account: DemoAccountKey, options: PhoneOptions = {}): Promise<Phone> {
-  const session = await env.signIn(account);
-  return env.newPhone({ ...options, storage: { ...(options.storage ?? {}), [TOKEN_KEY]: session.token } });
-}
+export { TOKEN_KEY, signedInPhone } from '../../harness/phone-steps.js';
 
 /** Opens a details route and waits until the shift with that id is shown. */
 export async function openDetails(phone: Phone, path: string, shiftID: number): Promise<void> {

@@ -3,15 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useAppEnv } from '../../harness/app-env.js';
+import { TOKEN_KEY, hashOf } from '../../harness/phone-steps.js';
 
 const env = useAppEnv();
 
-const TOKEN_KEY = 'tendora-caregiver-facility-mobile-AuthToken';
 const FILTER_KEYS = ['find-shifts-filters', 'my-shifts-filters', 'facility-requests-filters'].map(
   (suffix) => `tendora-caregiver-facility-mobile-${suffix}`,
 );
 
-const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 const topDialog = (page: Page) => page.getByRole('alertdialog').last();
 
