@@ -42,3 +42,11 @@ export class RequestFailure extends Error {
 export function isRequestFailure(value: unknown): value is RequestFailure {
   return value instanceof RequestFailure;
 }
+
+/**
+ * For `.catch` on a request whose failure the request layer has already shown: the screen
+ * stays as it is. Anything else that went wrong is a fault of ours and goes to the console.
+ */
+export function shownByRequestLayer(error: unknown): void {
+  if (!isRequestFailure(error)) console.error(error);
+}

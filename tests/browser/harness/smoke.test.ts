@@ -2,6 +2,7 @@
 // harness's phones and the offline map behave as the browser tests rely on.
 import { expect, it } from 'vitest';
 import { isOperationPath } from '../../../standin/src/routes.js';
+import { accessibilityFindings } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
 
 const env = useAppEnv();
@@ -98,4 +99,19 @@ it('draws the offline map with markers a test can find by name and tap', async (
   expect(await phone.page.evaluate(() => (window as unknown as { tapped: string[] }).tapped)).toEqual(['North Tower', 'Fishers Pavilion']);
   expect(await phone.page.locator('.app-marker-label').allTextContents()).toEqual(['North Tower', 'Fishers Pavilion']);
   expect(phone.errors()).toEqual([]);
+});
+
+it('runs the accessibility rules on what the page shows and reports the findings', async () => {
+  const phone = await env.newPhone();
+  await phone.open('/landing');
+  await phone.page.getByRole('button', { name: 'Sign In' }).waitFor();
+  // A page made inaccessible on purpose: an unnamed icon button is a critical finding.
+  await phone.page.evaluate(() => {
+    const button = document.createElement('button');
+    button.className = 'harness-probe';
+    button.innerHTML = '<i class="pi pi-times"></i>';
+    document.body.append(button);
+  });
+  const findings = await accessibilityFindings(phone.page, '.harness-probe');
+  expect(findings.map((finding) => finding.id)).toContain('button-name');
 });

@@ -5,7 +5,7 @@ import { QdUtils } from '../../../src/core/qd-utils';
 import type { SessionUser } from '../../../src/core/signed-in-user';
 import type { ModalEntry } from '../../../src/core/store/root-state';
 import { mountApp, type MountedApp } from '../helpers/mount-app';
-import { settle } from './fake-api';
+import { settle } from '../harness/settle';
 
 export const CAREGIVER: SessionUser = { UserID: 31, Role: 'Caregiver', RoleCategory: 'Caregiver', CaregiverID: 5 };
 export const FACILITY_ADMIN: SessionUser = {

@@ -3,7 +3,7 @@ import type { Shift, ShiftClock } from '../../../src/core/api/records';
 import { POSITION_FAILED_MESSAGE } from '../../../src/core/helpers/position';
 import { applicantsImage } from '../../../src/screens/shifts/shift-card-pictures';
 import type { MountedApp } from '../helpers/mount-app';
-import { fakeApi, settle, type FakeApi } from './fake-api';
+import { fakeApi, settle, type FakeApi } from '../harness';
 import {
   actionLabels,
   CAREGIVER,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QdUtils } from '../../../src/core/qd-utils';
 import type { ModalData } from '../../../src/core/store/root-state';
 import type { MountedApp } from '../helpers/mount-app';
-import { fakeApi, settle, type FakeApi } from './fake-api';
+import { fakeApi, settle, type FakeApi } from '../harness';
 import {
   CAREGIVER,
   drawn,

@@ -8,7 +8,7 @@ import {
 } from '../../../src/screens/shifts/details/shift-loaders';
 import type { ShiftDetailsRecord } from '../../../src/screens/shifts/details/shift-details-record';
 import { freshAppContext, type TestContext } from '../support/app-context';
-import { fakeApi, settle, type FakeApi } from './fake-api';
+import { fakeApi, settle, type FakeApi } from '../harness';
 
 const shift = {
   ShiftID: 41,

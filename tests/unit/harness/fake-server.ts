@@ -1,5 +1,6 @@
-// A scripted server for the shift details tests: each path answers from a handler, every
-// request is recorded with its path, query and body, and a reply can be held back.
+// The one scripted server of the unit and component tests: each path answers from a handler
+// (a value, or a function of the request), refuses, gives no reply, or is held back until the
+// test answers; every request is recorded with its path, query and body.
 import { jsonReply, stubFetch } from '../support/app-context';
 
 export interface ApiCall {
@@ -17,7 +18,7 @@ export interface HeldReply {
   answer(body: unknown, status?: number): void;
 }
 
-export interface FakeApi {
+export interface FakeServer {
   calls: ApiCall[];
   paths(): string[];
   to(path: string): ApiCall[];
@@ -25,11 +26,16 @@ export interface FakeApi {
   on(path: string, handler: Handler | unknown): void;
   /** The path refuses with a 4xx and the server's text. */
   refuse(path: string, error?: string, status?: number): void;
+  /** The path fails with a server fault (500). */
+  fail(path: string): void;
+  /** The path gives no reply at all, as a server out of reach. */
+  noReply(path: string): void;
   /** The next requests to the path wait until the test answers them. */
   hold(path: string): HeldReply[];
 }
 
 const REFUSAL = Symbol('refusal');
+const NO_REPLY = Symbol('no-reply');
 
 interface Refusal {
   [REFUSAL]: true;
@@ -37,7 +43,7 @@ interface Refusal {
   error: string;
 }
 
-export function fakeApi(handlers: Record<string, Handler | unknown> = {}): FakeApi {
+export function fakeServer(handlers: Record<string, Handler | unknown> = {}): FakeServer {
   const calls: ApiCall[] = [];
   const table = new Map<string, Handler>();
   const held = new Map<string, HeldReply[]>();
@@ -65,6 +71,7 @@ export function fakeApi(handlers: Record<string, Handler | unknown> = {}): FakeA
     // Requests a test does not script (the root screen's own refreshes) get an empty record.
     if (!handler) return jsonReply({});
     const result = handler(call) as Refusal | unknown;
+    if (result === NO_REPLY) return 'no-reply';
     if (result && typeof result === 'object' && REFUSAL in result) {
       const refusal = result as Refusal;
       return jsonReply({ Error: refusal.error }, refusal.status);
@@ -80,6 +87,12 @@ export function fakeApi(handlers: Record<string, Handler | unknown> = {}): FakeA
     refuse(path, error = 'Refused.', status = 409) {
       on(path, () => ({ [REFUSAL]: true, status, error }) satisfies Refusal);
     },
+    fail(path) {
+      on(path, () => ({ [REFUSAL]: true, status: 500, error: '' }) satisfies Refusal);
+    },
+    noReply(path) {
+      on(path, () => NO_REPLY);
+    },
     hold(path) {
       const list: HeldReply[] = [];
       held.set(path, list);
@@ -88,10 +101,6 @@ export function fakeApi(handlers: Record<string, Handler | unknown> = {}): FakeA
   };
 }
 
-/** Lets promise chains and the request layer's timers run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
+/** The names the shift details tests grew up with. */
+export type FakeApi = FakeServer;
+export const fakeApi = fakeServer;

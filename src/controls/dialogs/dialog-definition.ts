@@ -1,0 +1,41 @@
+// Each subsystem lists its dialogs once: registration name, the type of what an opener hands
+// it, and its lazy loader. Openers and the dialog itself use that one type, so no dialog
+// casts its data.
+import { defineComponent, type Component } from 'vue';
+import { modalMixin } from '../modal-mixin';
+
+export interface DialogDefinition<D extends object> {
+  readonly load: () => Promise<Component | { default: Component }>;
+  /** Never set: carries the data type for the opener and the dialog. */
+  readonly dataType?: D;
+}
+
+export function defineDialog<D extends object>(load: DialogDefinition<D>['load']): DialogDefinition<D> {
+  return { load };
+}
+
+/** A subsystem's dialogs by registration name. */
+export type DialogList = Readonly<Record<string, DialogDefinition<object>>>;
+
+export type DialogDataOf<T> = T extends DialogDefinition<infer D> ? D : never;
+
+/** Data of a dialog that needs nothing but, at most, a callback. */
+export interface CallbackOnly {
+  callback?: () => void;
+}
+
+/**
+ * The modal behaviour with the dialog's own data under `dialogData`:
+ * `mixins: [typedModal<ShiftsApplyData>()]`.
+ */
+export function typedModal<D extends object>() {
+  return defineComponent({
+    mixins: [modalMixin],
+    computed: {
+      // The opener was held to D; this is the one place the list's data is read as D.
+      dialogData(): D {
+        return this.modalData as unknown as D;
+      },
+    },
+  });
+}

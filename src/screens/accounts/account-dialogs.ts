@@ -1,0 +1,8 @@
+// The accounts subsystem's dialogs: what each is handed and where it loads from.
+import { defineDialog, type CallbackOnly, type DialogList } from '../../controls/dialogs/dialog-definition';
+
+export const accountDialogs = {
+  /** The checklist before a caregiver's sign-up; its callback starts the sign-up. */
+  healthCareWorkerPopUp: defineDialog<CallbackOnly>(() => import('./health-care-worker-pop-up.vue')),
+  signUpChangePhoneNumberModal: defineDialog<CallbackOnly>(() => import('./sign-up-change-phone-number-modal.vue')),
+} satisfies DialogList;

@@ -1,0 +1,92 @@
+// Mounts the whole app's router view at one route as one user: the real route table, store,
+// control kit, global controls and dialog layer, with the fake server answering every request.
+import { mount, type VueWrapper } from '@vue/test-utils';
+import PrimeVue from 'primevue/config';
+import { h } from 'vue';
+import { createMemoryHistory, RouterView, type Router } from 'vue-router';
+import type { Store } from 'vuex';
+import { registerGlobalControls } from '../../../src/controls';
+import type { SignedInUser } from '../../../src/core/api/records';
+import { provideAppContext } from '../../../src/core/app-context';
+import { QdUtils } from '../../../src/core/qd-utils';
+import { createAppRouter } from '../../../src/core/router';
+import { createAppStore } from '../../../src/core/store';
+import type { ModalEntry, RootState } from '../../../src/core/store/root-state';
+import { DialogLayer } from './dialog-layer';
+import { fakeServer, type FakeServer, type Handler } from './fake-server';
+import { facilityUser } from './fixtures';
+import { settle } from './settle';
+
+export interface MountedApp {
+  wrapper: VueWrapper;
+  router: Router;
+  store: Store<RootState>;
+  server: FakeServer;
+  /** The dialogs open now, alerts and confirmations included. */
+  modals(): ModalEntry[];
+  lastModal(): ModalEntry | undefined;
+  unmount(): void;
+}
+
+export interface MountOptions {
+  /** The signed-in user; `null` for a visitor. Default: a facility's administrator. */
+  user?: Partial<SignedInUser> | null;
+  /** Answers by path, or a server set up beforehand. */
+  replies?: Record<string, Handler | unknown>;
+  server?: FakeServer;
+  /** Draw the dialogs that open (default true), as the root screen does. */
+  dialogs?: boolean;
+}
+
+export async function mountAt(path: string, options: MountOptions = {}): Promise<MountedApp> {
+  window.apiRoot = 'https://api.test';
+  window.environmentName = 'dev';
+  window.localStorage.removeItem('tendora-caregiver-facility-mobile-AuthToken');
+  QdUtils.Requests = 0;
+  QdUtils.hideSpinner();
+  const user = options.user === undefined ? facilityUser : options.user;
+  QdUtils.AuthToken = user ? 'token' : null;
+
+  const server = options.server ?? fakeServer(options.replies ?? {});
+  const store = createAppStore();
+  const router = createAppRouter({ history: createMemoryHistory() });
+  provideAppContext({ router, store });
+  if (user) store.commit('AuthorizationModule/setUser', user);
+
+  // The screen's lazy module is loaded before the first navigation, so it draws at once.
+  for (const record of router.resolve(path).matched) {
+    const component = record.components?.default;
+    if (typeof component === 'function') await (component as () => Promise<unknown>)();
+  }
+
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const showDialogs = options.dialogs ?? true;
+  const wrapper = mount(
+    { name: 'test-host', render: () => h('div', [h(RouterView), showDialogs ? h(DialogLayer) : null]) },
+    {
+      attachTo: host,
+      global: {
+        stubs: { transition: false },
+        plugins: [store, router, [PrimeVue, {}], { install: registerGlobalControls }],
+      },
+    },
+  );
+  await router.push(path);
+  await router.isReady();
+  await settle();
+
+  return {
+    wrapper,
+    router,
+    store,
+    server,
+    modals: () => store.state.ModalModule.ModalsOpened,
+    lastModal: () => store.state.ModalModule.ModalsOpened.at(-1),
+    unmount() {
+      wrapper.unmount();
+      host.remove();
+      document.body.innerHTML = '';
+    },
+  };
+}
