@@ -2,14 +2,12 @@
 // a stored token, placed and timed as the test asks, with the browser clock at the stand-in's.
 import type { Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
-import type { LoggedRequest } from '../../../standin/src/request-log.js';
-import type { AppEnv, Phone, PhoneOptions } from '../../harness/app-env.js';
+import type { LoggedRequest } from '../../standin/src/request-log.js';
+import type { AppEnv, Phone, PhoneOptions } from './app-env.js';
+import { TOKEN_KEY } from './phone-steps.js';
 
 /** A Wednesday in March 2026, as the stand-in's fixtures use. */
 export const NOW = '2026-03-04T15:00:00Z';
-import { TOKEN_KEY } from '../../harness/phone-steps.js';
-
-export { TOKEN_KEY };
 export const FILTERS_KEY = 'tendora-caregiver-facility-mobile-find-shifts-filters';
 export const SEARCH_PATH = '/Shift/GetAllCaregiver';
 
@@ -88,15 +86,4 @@ export async function holdMapIdle(page: Page): Promise<void> {
     const body = callAt >= 0 ? script.slice(0, callAt) + hold + script.slice(callAt) : script + hold;
     await route.fulfill({ response, body });
   });
-}
-
-/** Chooses a range of two days of the month the date picker opens on. */
-export async function pickRange(page: Page, inputId: string, firstDay: number, lastDay: number): Promise<void> {
-  await page.locator(`#${inputId}`).click();
-  const panel = page.locator('.p-datepicker-panel');
-  const day = (date: number) =>
-    panel.locator('td.p-datepicker-day-cell:not(.p-datepicker-other-month) > span.p-datepicker-day').filter({ hasText: new RegExp(`^${date}$`) });
-  await day(firstDay).click();
-  await day(lastDay).click();
-  await expect.poll(() => panel.count()).toBe(0);
 }
