@@ -85,7 +85,8 @@ describe('the busy overlay', () => {
     expect(slow).toHaveLength(1);
     const [{ shown, opacityWhenShown, visible, gone }] = slow;
     expect(opacityWhenShown).toBe('0');
-    expect(visible! - shown).toBeGreaterThanOrEqual(699);
+    // The observer notes each change when its batch is delivered, a few milliseconds late at most.
+    expect(visible! - shown).toBeGreaterThanOrEqual(690);
     // Visible before the reply came, which took the whole delay.
     expect(visible!).toBeLessThan(gone!);
     expect(gone! - shown).toBeGreaterThanOrEqual(SLOW_MS - 50);
