@@ -27,7 +27,7 @@ async function upload(session: UserSession, form: FormData, typeID?: number): Pr
   return fetch(address, { method: 'POST', body: form, headers: { ...APP_HEADERS, Authorization: `Bearer ${session.token}` } });
 }
 
-function blobForm(bytes: Uint8Array, name: string, type: string): FormData {
+function blobForm(bytes: Uint8Array<ArrayBuffer>, name: string, type: string): FormData {
   const form = new FormData();
   form.append('blob', new Blob([bytes], { type }), name);
   return form;
