@@ -95,8 +95,21 @@ export function smallTargets(page: Page, include?: string): Promise<AxeFinding[]
   );
 }
 
+/** Lets opening and closing transitions end (a dialog fading in reads as faint text); one that
+ * still runs after 3 s is checked as it stands. */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Runs the rules on the page (or a part of it) and returns the serious and critical findings. */
 export async function accessibilityFindings(page: Page, include?: string): Promise<AxeFinding[]> {
+  await transitionsEnded(page);
   // Evaluated through the browser's debugging protocol, so the page's own script policy
   // does not stand in the way of the checker.
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
