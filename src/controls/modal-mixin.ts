@@ -3,6 +3,7 @@
 // hands its result to the opener's callback and takes itself off the page when it closes.
 import { defineComponent } from 'vue';
 import { QdUtils } from '../core/qd-utils';
+import { isNoReply } from '../core/request-failure';
 import type { ModalData, ModalEntry } from '../core/store/root-state';
 
 /** A closed dialog's element is removed this long after closing, if still there. */
@@ -113,12 +114,19 @@ export const modalMixin = defineComponent({
     /**
      * Sends the dialog's request and closes with `result` of the reply once it succeeded. A
      * failure has been shown by the request layer: the dialog stays open with what was typed.
+     * Without a reply the server may have made the change all the same: when the opener gave
+     * `afterNoReply`, the dialog closes without its callback and that reads the record again.
      */
     async closeWhenSent<T>(request: Promise<T>, result?: (reply: T) => unknown): Promise<void> {
       let reply: T;
       try {
         reply = await request;
-      } catch {
+      } catch (error) {
+        const afterNoReply = this.modalData.afterNoReply;
+        if (isNoReply(error) && typeof afterNoReply === 'function' && !this.modalClosed) {
+          this.removeModal();
+          afterNoReply();
+        }
         return;
       }
       this.successClose(result?.(reply));

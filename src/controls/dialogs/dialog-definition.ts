@@ -25,6 +25,14 @@ export interface CallbackOnly {
 }
 
 /**
+ * Data of a dialog whose request changes a record: without a reply the change may have been
+ * made, so the dialog closes and this reads the record again (see `closeWhenSent`).
+ */
+export interface RereadAfterNoReply {
+  afterNoReply?: () => void;
+}
+
+/**
  * The modal behaviour with the dialog's own data under `dialogData`:
  * `mixins: [typedModal<ShiftsApplyData>()]`.
  */
