@@ -115,7 +115,9 @@ export const modalMixin = defineComponent({
      * Sends the dialog's request and closes with `result` of the reply once it succeeded. A
      * failure has been shown by the request layer: the dialog stays open with what was typed.
      * Without a reply the server may have made the change all the same: when the opener gave
-     * `afterNoReply`, the dialog closes without its callback and that reads the record again.
+     * `afterNoReply`, that reads the record again, and once the screen shows what the server
+     * holds the dialog closes without its callback. Should that read fail too, the dialog
+     * stays open with what was typed.
      */
     async closeWhenSent<T>(request: Promise<T>, result?: (reply: T) => unknown): Promise<void> {
       let reply: T;
@@ -123,10 +125,13 @@ export const modalMixin = defineComponent({
         reply = await request;
       } catch (error) {
         const afterNoReply = this.modalData.afterNoReply;
-        if (isNoReply(error) && typeof afterNoReply === 'function' && !this.modalClosed) {
-          this.removeModal();
-          afterNoReply();
+        if (!isNoReply(error) || typeof afterNoReply !== 'function') return;
+        try {
+          await afterNoReply();
+        } catch {
+          return; // shown by the request layer
         }
+        this.dismissModal();
         return;
       }
       this.successClose(result?.(reply));

@@ -26,10 +26,10 @@ export interface CallbackOnly {
 
 /**
  * Data of a dialog whose request changes a record: without a reply the change may have been
- * made, so the dialog closes and this reads the record again (see `closeWhenSent`).
+ * made, so this reads the record again; it rejects when that read fails (see `closeWhenSent`).
  */
 export interface RereadAfterNoReply {
-  afterNoReply?: () => void;
+  afterNoReply?: () => Promise<unknown>;
 }
 
 /**

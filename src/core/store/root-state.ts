@@ -5,8 +5,8 @@ export interface ModalData {
   callback?: (result?: unknown) => unknown;
   /** The record the dialog edits, against which unsaved changes are judged. */
   dto?: unknown;
-  /** A dialog whose request got no reply closes and runs this to read the changed record again. */
-  afterNoReply?: () => unknown;
+  /** Reads the record again after the dialog's request got no reply (see `closeWhenSent`). */
+  afterNoReply?: () => Promise<unknown>;
   [field: string]: unknown;
 }
 

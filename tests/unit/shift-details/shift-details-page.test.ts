@@ -54,7 +54,7 @@ const APPLICATION = {
 };
 const WARNING = 'Your rate of $25.00 is above the maximum rate of $20.00 that this organization wants to pay for this shift.';
 const APPLIED_TEXT =
-  'You successfully applied to Shift ID: 41 at North Tower on Mar 06, 2026 at 9:00am - 5:00pm at an hourly rate of $25.00. ' +
+  'You successfully applied to Shift ID: 41 at \u2068North Tower\u2069 on Mar 06, 2026 at 9:00am - 5:00pm at an hourly rate of $25.00. ' +
   'If you want to change your rate for THIS shift go into the shift details. ' +
   'If you want to change your rate for FUTURE shifts, go to your profile and then "edit profile".';
 
@@ -217,7 +217,7 @@ describe('a caregiver on a My Shifts route', () => {
     const question = topModal(mounted);
     expect(question.modalData.title).toBe('Confirm');
     expect(question.modalData.message).toBe(
-      'This shift overlaps with shifts you have already confirmed.\n\nConfirmed Shift(s):\n• Shift ID: 12\n• Shift ID: 15',
+      '\u2068This shift overlaps with shifts you have already confirmed.\u2069\n\nConfirmed Shift(s):\n• Shift ID: 12\n• Shift ID: 15',
     );
     expect((await drawn(question)).querySelector('.qd-modal-message li, .qd-modal-message ul')).toBeNull();
     expect((await drawn(question)).querySelector('.qd-modal-message')?.textContent).toBe(question.modalData.message);

@@ -286,7 +286,7 @@ describe('rate caregiver', () => {
     const ratingDto = { ...stored };
     const shift = structuredClone(shiftDto);
     const { entry, element } = await openDialog('shiftsRateCaregiverModal', { ratingDto, shiftDto: shift, mode: 'edit', callback }, FACILITY_ADMIN);
-    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Edit Rating: Grace Hopewell');
+    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Edit Rating: \u2068Grace Hopewell\u2069');
     expect(element.querySelector('.p-select-label')?.textContent).toBe('4');
     expect((element.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Reliable');
     expect([...element.querySelectorAll('label')].map((label) => label.textContent)).toEqual(['Rating', 'Comment']);
@@ -304,7 +304,7 @@ describe('rate caregiver', () => {
     api.on('/CaregiverRating/Create', {});
     const callback = vi.fn();
     const { entry, element } = await openDialog('shiftsRateCaregiverModal', { ratingDto: stored, shiftDto, mode: 'add', callback }, FACILITY_ADMIN);
-    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: Grace Hopewell');
+    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: \u2068Grace Hopewell\u2069');
     expect((element.querySelector('textarea') as HTMLTextAreaElement).value).toBe('');
     await choose(element, '3');
     await tapInModal(entry, 'Save');
@@ -316,7 +316,7 @@ describe('rate caregiver', () => {
     api.on('/ShiftClock/ForceClockOut', {});
     const callback = vi.fn();
     const { entry, element } = await openDialog('shiftsRateCaregiverModal', { ratingDto: stored, shiftDto, mode: 'forceClockOut', callback }, FACILITY_ADMIN);
-    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: Grace Hopewell');
+    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: \u2068Grace Hopewell\u2069');
     await choose(element, '2');
     type(element, 'textarea', 'Left early');
     await tapInModal(entry, 'Save');

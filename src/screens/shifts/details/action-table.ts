@@ -1,6 +1,7 @@
 // What each action of the matrix does, beside the matrix that says who is offered it. The
 // simple ones are written here; those with several steps are the screen's own operations.
 import { endpoints } from '../../../core/api/endpoints';
+import { shownByRequestLayer } from '../../../core/request-failure';
 import type { DialogData, DialogName } from '../../dialog-catalog';
 import type { ShiftActionKey } from './action-matrix';
 import { CANCEL_QUESTION, UNCONFIRM_QUESTION, WITHDRAW_QUESTION } from './action-texts';
@@ -17,8 +18,10 @@ export interface DetailsActionContext {
   changeApplication(question: string, change: () => Promise<unknown>): Promise<void>;
   /** Asks, sends the change and reads the organization's shift again. */
   changeShift(question: string, change: () => Promise<unknown>): Promise<void>;
-  reloadApplication(): void;
-  reloadOrganization(): void;
+  /** Reads the application again (nothing once the screen shows another shift); rejects when the read fails. */
+  reloadApplication(): Promise<unknown>;
+  /** Reads the organization's shift again, in the same way. */
+  reloadOrganization(): Promise<unknown>;
   chat(): void;
   apply(): void;
   confirm(): Promise<void>;
@@ -27,6 +30,9 @@ export interface DetailsActionContext {
 }
 
 const ids = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+/** A dialog's callback that reads the record again; a failed read has been shown. */
+const rereading = (read: () => Promise<unknown>) => () => void read().catch(shownByRequestLayer);
 
 const deleteShift = ({ record, openDialog, back, reloadOrganization }: DetailsActionContext) =>
   openDialog('shiftsDeleteModal', {
@@ -50,7 +56,7 @@ export const shiftActionTable: Readonly<Record<ShiftActionKey, (context: Details
       caregiverRate: record.ShiftHourlyRate,
       organizationConversion: record.HourlyRateMarkUpPercentage,
       rowVersion: record.RowVersion,
-      callback: reloadApplication,
+      callback: rereading(reloadApplication),
       afterNoReply: reloadApplication,
     }),
   withdraw: ({ record, changeApplication }) =>
