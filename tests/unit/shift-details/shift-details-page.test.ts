@@ -243,6 +243,30 @@ describe('a caregiver on a My Shifts route', () => {
     expect(pathsAfter(sent)).toEqual([path, '/ShiftApplicant/GetByIDCaregiver', '/ShiftClock/GetAllForShift']);
   });
 
+  it.each([
+    ['Withdraw', 'Applied', '/ShiftApplicant/CaregiverWithdrawal'],
+    ['Cancel', 'Assigned', '/ShiftApplicant/CaregiverCancel'],
+  ])('reads the application again after "%s" got no reply: the server may have made the change', async (label, status, path) => {
+    await open({ ApplicantStatus: status });
+    api.noReply(path);
+    api.on('/ShiftApplicant/GetByIDCaregiver', { ...APPLICATION, ApplicantStatus: label === 'Withdraw' ? 'Withdrawn' : 'Canceled' });
+    await tapAction(label);
+    const sent = api.calls.length;
+    await tapInModal(topModal(mounted), 'Yes');
+    expect(pathsAfter(sent)).toEqual([path, '/ShiftApplicant/GetByIDCaregiver', '/ShiftClock/GetAllForShift']);
+    expect(topModal(mounted).modalData).toMatchObject({ title: 'System Error:' });
+    expect(document.querySelector('.app-card-info2')?.textContent).toBe(`Status: ${label === 'Withdraw' ? 'Withdrawn' : 'Canceled'}`);
+  });
+
+  it('does not read again after a refusal: the server said what it did', async () => {
+    await open({ ApplicantStatus: 'Applied' });
+    api.refuse('/ShiftApplicant/CaregiverWithdrawal', 'Too late.', 409);
+    await tapAction('Withdraw');
+    const sent = api.calls.length;
+    await tapInModal(topModal(mounted), 'Yes');
+    expect(pathsAfter(sent)).toEqual(['/ShiftApplicant/CaregiverWithdrawal']);
+  });
+
   it('keeps the record and the entries when the reload after an action fails', async () => {
     await open({ ApplicantStatus: 'Applied' }, [entry(1, '2026-03-06T13:00:00Z', '2026-03-06T14:00:00Z', 25)]);
     api.refuse('/ShiftApplicant/GetByIDCaregiver', 'The server is busy.', 409);
