@@ -11,11 +11,14 @@ import { appStore } from '../app-context';
 import type { SessionUser } from '../signed-in-user';
 import { installBackNavigationListener } from './back-navigation';
 import { createRouteGuard } from './guard';
+import type { IdParams } from './route-ids';
 import { routeTable, type AppRouteRecord } from './route-table';
 
 export { routeTable, findRouteRecord, roleHomeRoutes, roleHomeRoute, SIGN_UP_RELOAD_ROUTE_NAMES } from './route-table';
 export type { AppRouteRecord } from './route-table';
 export { createRouteGuard, tableNameOf } from './guard';
+export { routeIdsAreValid, isWholeNumberText } from './route-ids';
+export type { IdParam, IdParams } from './route-ids';
 export { takeBackNavigationFlag, isBackNavigationPending } from './back-navigation';
 
 declare module 'vue-router' {
@@ -26,6 +29,8 @@ declare module 'vue-router' {
     routeName?: string;
     /** The route was reached by a step back through the history. */
     isBack?: boolean;
+    /** Parameters that carry ids, and what they may hold. */
+    idParams?: IdParams;
   }
 }
 
@@ -43,6 +48,7 @@ export function buildRouteRecords(table: readonly AppRouteRecord[] = routeTable)
       meta: {
         routeName: record.name,
         ...(record.permissions ? { permissions: record.permissions } : {}),
+        ...(record.idParams ? { idParams: record.idParams } : {}),
       },
     };
   });
