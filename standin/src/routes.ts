@@ -1,6 +1,8 @@
 // The operations the stand-in answers, by their literal paths.
 import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
+import { documentOperations } from './operations/documents.js';
+import { moneyOperations } from './operations/money.js';
 import { organizationOperations } from './operations/organizations.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
@@ -12,6 +14,8 @@ export const OPERATIONS: readonly Operation[] = [
   ...shiftOperations,
   ...applicationOperations,
   ...timeAndRatingOperations,
+  ...moneyOperations,
+  ...documentOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

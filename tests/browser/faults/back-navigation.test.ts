@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { expectHash, expectTitle, hashOf, signedInPhone } from '../../harness/phone-steps.js';
-import { AT_CARMEL, chipText, idle, openCarmelShift, sent, waitForShift } from '../road/road-steps.js';
+import { expectHash, expectTitle, hashOf, idle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { AT_CARMEL, chipText, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 
