@@ -7,24 +7,17 @@ import type { Page } from 'playwright-core';
 import type { ApplicationRow } from '../../../standin/src/tables.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
-import { signedInPhone } from '../../harness/phone-steps.js';
+import { alertCount, alertText, answer, SYSTEM_ERROR } from '../../harness/dialog-steps.js';
+import { expectHash, expectTitle, idle, sent, signedInPhone } from '../../harness/phone-steps.js';
 import {
   actionButton,
   actionLabels,
-  alertCount,
-  alertText,
-  answer,
   AT_CARMEL,
   chipText,
-  expectHash,
-  expectTitle,
   fillNewShift,
-  idle,
   openCarmelShift,
-  sent,
-  SYSTEM_ERROR,
   waitForShift,
-} from '../road/road-steps.js';
+} from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 

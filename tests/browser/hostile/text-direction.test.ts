@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { signedInPhone } from '../../harness/phone-steps.js';
-import { actionButton, alertText, AT_CARMEL, idle, openCarmelShift, topAlert, waitForShift } from '../road/road-steps.js';
+import { alertText, topAlert } from '../../harness/dialog-steps.js';
+import { idle, signedInPhone } from '../../harness/phone-steps.js';
+import { actionButton, AT_CARMEL, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 
