@@ -13,8 +13,10 @@ import {
   actionButton,
   actionLabels,
   AT_CARMEL,
+  caregiverApplies,
   chipText,
   fillNewShift,
+  openApplicants,
   openCarmelShift,
   waitForShift,
 } from '../../harness/shift-steps.js';
@@ -46,16 +48,6 @@ async function closeSystemError(page: Page): Promise<void> {
 
 function graceApplication(standin: AppEnv['standin'], shiftID: number): ApplicationRow | undefined {
   return standin.data.applicationsOf(shiftID).find((application) => application.CaregiverID === standin.seeds.grace.CaregiverID);
-}
-
-async function graceApplies(shiftID: number): Promise<void> {
-  const grace = await env.signIn('caregiver');
-  await grace.post('/ShiftApplicant/CaregiverApply', {
-    ShiftID: shiftID,
-    ApplicantMessage: '',
-    ApplicantLatitude: AT_CARMEL.latitude,
-    ApplicantLongitude: AT_CARMEL.longitude,
-  });
 }
 
 async function caregiverOnDetails(path: string, shiftID: number): Promise<Phone> {
@@ -94,7 +86,7 @@ describe('a change made by the server whose reply never reached the phone', () =
 
   it('withdraw: the application is read again and shows as withdrawn', async () => {
     const shift = openCarmelShift(env.standin);
-    await graceApplies(shift.ShiftID);
+    await caregiverApplies(env, shift.ShiftID);
     const application = graceApplication(env.standin, shift.ShiftID)!;
     const phone = await caregiverOnDetails(
       `/caregiverHome/myShifts/applications/shiftsDetail/${application.ShiftApplicantID}`,
@@ -136,13 +128,11 @@ describe('a change made by the server whose reply never reached the phone', () =
 
   it('assign: the applicants are read again and the card offers "Unassign"', async () => {
     const shift = openCarmelShift(env.standin);
-    await graceApplies(shift.ShiftID);
+    await caregiverApplies(env, shift.ShiftID);
     await shortTimeOut();
     const phone = await signedInPhone(env, 'facilityAdmin');
     const { page } = phone;
-    await phone.open(`/facilityHome/shiftRequests/shiftApplicantsPage/${shift.ShiftID}`);
-    const card = page.locator('[data-test="applicant-card"]').filter({ hasText: 'Grace Hopewell' });
-    await expect.poll(() => card.locator('[data-test="applicant-status"]').textContent(), { timeout: 10_000 }).toBe('Applied');
+    const card = await openApplicants(phone, shift.ShiftID, 'Grace Hopewell', 'Applied');
     await idle(page);
     await holdReplies('/ShiftApplicant/OrganizationAssign');
     await card.getByRole('button', { name: 'Assign', exact: true }).click();
