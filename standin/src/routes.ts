@@ -4,6 +4,7 @@ import { applicationOperations } from './operations/applications.js';
 import { organizationOperations } from './operations/organizations.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
+import { signUpOperations } from './operations/sign-up.js';
 import { timeAndRatingOperations } from './operations/time-and-ratings.js';
 
 export const OPERATIONS: readonly Operation[] = [
@@ -12,6 +13,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...shiftOperations,
   ...applicationOperations,
   ...timeAndRatingOperations,
+  ...signUpOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));
