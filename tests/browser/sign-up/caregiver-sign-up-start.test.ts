@@ -6,18 +6,9 @@ import { demoAccount } from '../../../standin/src/demo-accounts.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import { expectHash, expectTitle } from '../../harness/phone-steps.js';
-import {
-  choose,
-  closeAlert,
-  fillField,
-  lastBody,
-  pdfFile,
-  pictureSize,
-  pngFile,
-  pressContinue,
-  typeDate,
-  typeMasked,
-} from './sign-up-steps.js';
+import { answer, alertText } from '../../harness/dialog-steps.js';
+import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { closeAlert, fillField, lastBody, pdfFile, pictureSize, pngFile, pressContinue, typeMasked } from './sign-up-steps.js';
 
 const env = useAppEnv();
 
@@ -38,7 +29,7 @@ async function createAccount(phone: Phone): Promise<void> {
   await expectAccessible(page, 'the basic info screen');
   await fillField(page, 'First Name', NEW_CAREGIVER.first);
   await fillField(page, 'Last Name', NEW_CAREGIVER.last);
-  await choose(page, 'Pronoun', 'She/Her');
+  await chooseOption(page, 'Pronoun', 'She/Her');
   await typeMasked(page, page.getByLabel('Phone Number', { exact: true }), '3175550199');
   await fillField(page, 'Email Address', NEW_CAREGIVER.email);
   await fillField(page, 'Password', NEW_CAREGIVER.password);
@@ -82,8 +73,8 @@ describe('caregiver sign-up, first steps', () => {
     expect(await entries.nth(0).locator('.document-name').textContent()).toBe('licence.pdf');
 
     await fillField(page, "Driver's License No.", 'D123-456');
-    await choose(page, "Driver's License State", 'IN');
-    await typeDate(page, 'Birth Date', '05/17/1994');
+    await chooseOption(page, "Driver's License State", 'IN');
+    await typeDateTime(page, 'Birth Date', '05/17/1994');
 
     // TB: a wide photo; Covid: a small PDF.
     const tb = page.locator('[data-test=proof-section]').nth(0);
@@ -146,19 +137,16 @@ describe('caregiver sign-up, first steps', () => {
     const { page } = phone;
     await createAccount(phone);
     await page.getByRole('button', { name: 'Back' }).click();
-    const question = page.getByRole('alertdialog');
-    await expect.poll(() => question.locator('.qd-modal-message').textContent()).toBe(
-      'You will lose any changes on this page if you go back. Are you sure?',
-    );
+    await expect.poll(async () => (await alertText(page)).message).toBe('You will lose any changes on this page if you go back. Are you sure?');
     await expectAccessible(page, 'the back warning');
-    await question.getByRole('button', { name: 'Cancel' }).click();
+    await answer(page, 'Cancel');
     expect(await page.evaluate(() => location.hash)).toBe('#/signUpCaregiverProofOfIdentityPage');
 
     await page.getByRole('button', { name: 'Quit sign up' }).click();
-    await expect.poll(() => question.locator('.qd-modal-message').textContent()).toBe(
+    await expect.poll(async () => (await alertText(page)).message).toBe(
       'Are you sure you want to quit sign up? You may sign in again to complete it later.',
     );
-    await question.getByRole('button', { name: 'Yes' }).click();
+    await answer(page, 'Yes');
     await expectHash(page, '#/signin');
     expect((await env.client.requests()).map((entry) => entry.path)).toContain('/Auth/SignOut');
 

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../../standin/src/request-log.js';
 import type { AppEnv } from '../../harness/app-env.js';
+import { alertText, answer } from '../../harness/dialog-steps.js';
 
 export interface ChosenFile {
   name: string;
@@ -69,37 +70,13 @@ export async function typeMasked(page: Page, locator: Locator, digits: string): 
   await locator.pressSequentially(digits);
 }
 
-/** Picks an option of a drop-down list (the kit's select) by its text. */
-export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
-}
-
-/** Types a date into the kit's date picker and closes its calendar. */
-export async function typeDate(page: Page, label: string, date: string): Promise<void> {
-  const box = page.getByLabel(label, { exact: true });
-  await box.fill(date);
-  await box.press('Escape');
-  await expect.poll(() => box.inputValue()).toBe(date);
-}
-
 export async function pressContinue(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
 
-/** The alert or confirmation on top. */
-export function topDialog(page: Page): Locator {
-  return page.getByRole('alertdialog').last();
-}
-
+/** Reads the alert on top (its title "" when it has none) and closes it. */
 export async function closeAlert(page: Page, message: string, title?: string): Promise<void> {
-  const alert = topDialog(page);
-  await expect.poll(() => alert.locator('.qd-modal-message').textContent()).toBe(message);
-  if (title !== undefined) {
-    const heading = alert.locator('.p-dialog-title');
-    expect((await heading.count()) ? await heading.textContent() : '').toBe(title);
-  }
-  await alert.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+  await expect.poll(async () => (await alertText(page)).message).toBe(message);
+  if (title !== undefined) expect((await alertText(page)).title).toBe(title);
+  await answer(page, 'Close');
 }
