@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../standin/src/demo-accounts.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
-import { expectHash, expectTitle } from '../../harness/phone-steps.js';
+import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { answer, alertText } from '../../harness/dialog-steps.js';
 import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
-import { closeAlert, fillField, lastBody, pdfFile, pictureSize, pngFile, pressContinue, typeMasked } from './sign-up-steps.js';
+import { animationsDone, closeAlert, fillField, lastBody, pdfFile, pictureSize, pngFile, pressContinue, typeMasked } from './sign-up-steps.js';
 
 const env = useAppEnv();
 
@@ -91,6 +91,7 @@ describe('caregiver sign-up, first steps', () => {
     await page.getByRole('option', { name: 'Vaccination Card', exact: true }).click();
     await documents.nth(2).setInputFiles(pdfFile('covid.pdf', 4000));
     await expect.poll(() => entries.nth(2).locator('.document-name').textContent()).toBe('covid.pdf');
+    await expect.poll(() => page.locator('.p-select-overlay, .p-datepicker-panel').count()).toBe(0);
     await expectAccessible(page, 'the proof of identity screen');
 
     await pressContinue(page);
@@ -112,16 +113,19 @@ describe('caregiver sign-up, first steps', () => {
     expect(saved.DriversLicenseImageBase64.startsWith('data:application/pdf;base64,')).toBe(true);
     expect(saved.SocialSecurityNumber).toBe('[hidden]');
     expect(saved.DriversLicenseState).toBe('IN');
-    // The picked day at the phone's midnight, in the JSON date form.
-    expect(saved.BirthDate).toBe('1994-05-17T04:00:00.000Z');
+    // The picked day at the phone's midnight (Indiana kept no summer time in 1994), in the JSON date form.
+    expect(saved.BirthDate).toBe('1994-05-17T05:00:00.000Z');
     const [tbProof, covidProof] = saved.ProofsOfOwnership;
     expect(tbProof).toMatchObject({ ProofName: 'TB', ProofType: 'Skin Test', ProofImageFileName: 'tb-result.jpeg', ReportDate: '2026-01-10T05:00:00.000Z' });
     expect(await pictureSize(page, tbProof.ProofImageBase64)).toEqual([2000, 667]);
     expect(covidProof).toMatchObject({ ProofName: 'Covid-19 Vaccination', ProofType: 'Vaccination Card', ProofImageFileName: 'covid.pdf' });
 
     // The app restarts on the page: it resumes there, with proof of identity beneath it.
+    const historyLength = await page.evaluate(() => history.length);
     await page.reload();
     await phone.waitForApp();
+    // The walk adds proof of identity and references above the page the app opened on.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(historyLength + 2);
     await expectHash(page, '#/signUpCaregiverReferencesPage');
     await page.goBack();
     await expectHash(page, '#/signUpCaregiverProofOfIdentityPage');
@@ -138,6 +142,7 @@ describe('caregiver sign-up, first steps', () => {
     await createAccount(phone);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await alertText(page)).message).toBe('You will lose any changes on this page if you go back. Are you sure?');
+    await animationsDone(page);
     await expectAccessible(page, 'the back warning');
     await answer(page, 'Cancel');
     expect(await page.evaluate(() => location.hash)).toBe('#/signUpCaregiverProofOfIdentityPage');
@@ -173,6 +178,19 @@ describe('caregiver sign-up, first steps', () => {
     await page.goBack();
     await expectHash(page, '#/signin');
     expect((await env.client.requests()).map((entry) => entry.path)).not.toContain('/User/ValidateAccount');
+    expect(phone.errors()).toEqual([]);
+  });
+});
+
+describe('resume at start-up', () => {
+  it('walks the unfinished demo caregiver from the route the app opened on to where the sign-up stopped', async () => {
+    const phone = await signedInPhone(env, 'newCaregiver');
+    await phone.open('/landing');
+    await expectHash(phone.page, '#/signUpCaregiverReferencesPage');
+    await phone.page.goBack();
+    await expectHash(phone.page, '#/signUpCaregiverProofOfIdentityPage');
+    await phone.page.goBack();
+    await expectHash(phone.page, '#/landing');
     expect(phone.errors()).toEqual([]);
   });
 });

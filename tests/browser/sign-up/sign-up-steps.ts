@@ -70,6 +70,11 @@ export async function typeMasked(page: Page, locator: Locator, digits: string): 
   await locator.pressSequentially(digits);
 }
 
+/** Waits until a dialog's opening (or any other) transition has ended, so it is seen as it stays. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 export async function pressContinue(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
