@@ -2,7 +2,9 @@
 // element id the root screen gave it, guards unsaved changes of its working record `dto`,
 // hands its result to the opener's callback and takes itself off the page when it closes.
 import { defineComponent } from 'vue';
+import { registerOpenDialog } from '../core/open-overlays';
 import { QdUtils } from '../core/qd-utils';
+import { isNoReply } from '../core/request-failure';
 import type { ModalData, ModalEntry } from '../core/store/root-state';
 
 /** A closed dialog's element is removed this long after closing, if still there. */
@@ -31,6 +33,11 @@ function kitDialogOf(found: unknown): unknown {
   return typeof frame?.kitDialog === 'function' ? frame.kitDialog() : (found ?? null);
 }
 
+/** The dialog frame's way of acting as its close icon (or Escape) would. */
+interface CloseControl {
+  dismissByCloseControl?: () => void;
+}
+
 interface DialogOwnParts {
   dto?: unknown;
   clearData?: () => void;
@@ -51,6 +58,8 @@ export const modalMixin = defineComponent({
       dtoSnapshot: undefined as string | undefined,
       /** A dialog closes once; later calls do nothing. */
       modalClosed: false,
+      /** Takes the dialog off the list of what Back closes. */
+      leaveOpenOverlays: null as (() => void) | null,
     };
   },
 
@@ -95,6 +104,19 @@ export const modalMixin = defineComponent({
 
   mounted() {
     this.modalRef = kitDialogOf(this.$refs[this.modalName]);
+    if (this.modalID) {
+      this.leaveOpenOverlays = registerOpenDialog(this.modalID, {
+        closeByBack: () => this.closeByBack(),
+        hasUnsavedChanges: () => this.shouldModalStayOpen && !this.forceModalClose && !this.modalClosed,
+        isClosing: () => this.modalClosed,
+        discard: () => this.dismissModal(),
+      });
+    }
+  },
+
+  beforeUnmount() {
+    this.leaveOpenOverlays?.();
+    this.leaveOpenOverlays = null;
   },
 
   methods: {
@@ -113,12 +135,24 @@ export const modalMixin = defineComponent({
     /**
      * Sends the dialog's request and closes with `result` of the reply once it succeeded. A
      * failure has been shown by the request layer: the dialog stays open with what was typed.
+     * Without a reply the server may have made the change all the same: when the opener gave
+     * `afterNoReply`, that reads the record again, and once the screen shows what the server
+     * holds the dialog closes without its callback. Should that read fail too, the dialog
+     * stays open with what was typed.
      */
     async closeWhenSent<T>(request: Promise<T>, result?: (reply: T) => unknown): Promise<void> {
       let reply: T;
       try {
         reply = await request;
-      } catch {
+      } catch (error) {
+        const afterNoReply = this.modalData.afterNoReply;
+        if (!isNoReply(error) || typeof afterNoReply !== 'function') return;
+        try {
+          await afterNoReply();
+        } catch {
+          return; // shown by the request layer
+        }
+        this.dismissModal();
         return;
       }
       this.successClose(result?.(reply));
@@ -139,9 +173,26 @@ export const modalMixin = defineComponent({
       }
     },
 
+    /**
+     * Back (the browser's or the phone's) closes the dialog as its close control would; with
+     * unsaved changes it asks first, as closing does.
+     */
+    closeByBack(): void {
+      if (this.modalClosed) return;
+      if (this.shouldModalStayOpen && !this.forceModalClose) {
+        this.preventClose();
+        return;
+      }
+      const frame = this.$refs[this.modalName] as CloseControl | undefined;
+      if (typeof frame?.dismissByCloseControl === 'function') frame.dismissByCloseControl();
+      else this.closeModal();
+    },
+
     /** The closing itself: the opener's callback first, while the dialog is still listed. */
     closeModalLogic(result?: unknown): void {
       if (this.modalClosed) return;
+      // From here on the dialog is going: what its callback opens is not merged into it.
+      this.modalClosed = true;
       const callback = this.modalData.callback;
       if (typeof callback === 'function') {
         try {
