@@ -2,6 +2,7 @@
 import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
 import { organizationOperations } from './operations/organizations.js';
+import { profileOperations } from './operations/profiles.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
 import { timeAndRatingOperations } from './operations/time-and-ratings.js';
@@ -12,6 +13,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...shiftOperations,
   ...applicationOperations,
   ...timeAndRatingOperations,
+  ...profileOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

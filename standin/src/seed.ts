@@ -5,6 +5,7 @@ import type { CaregiverSignUpPagesDto, Role } from '../../src/core/api/records.j
 import type { StandinData } from './data.js';
 import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from './demo-accounts.js';
 import { initialsPicture } from './pictures.js';
+import { seedAccounts } from './seed-accounts.js';
 import { hashPassword } from './secrets.js';
 import type { ApplicationRow, CaregiverRow, LocationRow, OrganizationRow, ShiftRow, UserRow } from './tables.js';
 import { utcText } from './values.js';
@@ -537,6 +538,7 @@ export function seedDefault(data: StandinData, nowMs: number): SeedIds {
   data.addRating({ ShiftID: closedVisit.ShiftID, CaregiverID: henry.CaregiverID, Rating: 4, RatingComment: 'Reliable and kind.', CreatedUtc: utcText(Date.parse(closedVisit.ShiftEndUtc) + HOUR) });
 
   data.addFavorite({ OrganizationID: facility.OrganizationID, CaregiverID: grace.CaregiverID });
+  seedAccounts(data, { grace, henry });
 
   return { facility, agency, northTower, fishers, carmel, pacific, ellis, brooks, grace, henry, ivy };
 }

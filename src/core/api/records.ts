@@ -217,6 +217,8 @@ export interface CaregiverMedicalLicense {
   LicenseExpirationDate: string | Date | null;
   MedicalLicenseName?: string;
   ApprovalStatus?: string;
+  /** When the licence was submitted (read back only). */
+  CreatedUtc?: UtcText;
 }
 
 export interface CaregiverOrganizationType {

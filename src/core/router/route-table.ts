@@ -39,6 +39,8 @@ const caregiverHome = () => import('../../screens/shifts/caregiver-home.vue');
 const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.vue');
 // The organization home's three routes share one screen, so moving between its tabs keeps it.
 const loadFacilityHome = () => import('../../screens/shifts/facility-home.vue');
+// The caregiver's own profile and an applicant's share one screen.
+const caregiverProfileView = () => import('../../screens/accounts/caregiver-profile-view-only-page.vue');
 
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
@@ -62,12 +64,12 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
   later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
   later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
-  later('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
-  later('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
+  screen('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', caregiverProfileView),
+  screen('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', caregiverProfileView),
   later('/adminChat', 'adminChat', 'messages-admin-active-chat-page', 'Support Chats'),
   later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'),
-  later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'),
-  later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'),
+  screen('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', () => import('../../screens/accounts/facility-profile-view-only-page.vue')),
+  screen('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', () => import('../../screens/accounts/location-profile-view-only-page.vue')),
   screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
   later('/caregiverDocumentCenterPage', 'caregiverDocumentCenterPage', 'caregiver-document-center-page', 'Document Center', CAREGIVER),
   later('/caregiverDocumentUploadPage', 'caregiverDocumentUploadPage', 'caregiver-document-upload-page', 'Upload Document', CAREGIVER),
@@ -79,22 +81,22 @@ export const routeTable: readonly AppRouteRecord[] = [
   screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION),
   screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION),
   screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION),
-  later('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', 'Edit Profile'),
-  later('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', 'Edit User', ORGANIZATION),
+  screen('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', () => import('../../screens/accounts/facility-profile-edit-page.vue')),
+  screen('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', () => import('../../screens/accounts/facility-user-edit-page.vue'), ORGANIZATION),
   later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION),
   later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
   later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
   later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
   later('/faqs', 'faqs', 'users-faq-page', 'FAQ'),
   later('/support', 'support', 'support-page', 'Support'),
-  later('/changePassword', 'changePassword', 'users-change-password-page', 'Change Password'),
+  screen('/changePassword', 'changePassword', 'users-change-password-page', () => import('../../screens/accounts/users-change-password-page.vue')),
   later('/activeChat', 'activeChat', 'messages-shift-active-chat-page', 'Chats'),
   later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
   later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
   later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'),
   screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')),
   later('/document/:documentID', 'document', 'users-document-page', 'Document'),
-  later('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', 'Email Verification'),
+  screen('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', () => import('../../screens/accounts/users-email-verification-code-page.vue')),
   later('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', 'Notifications'),
 ];
 
