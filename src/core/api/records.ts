@@ -880,7 +880,6 @@ export type CaregiverUpdate = Partial<
     | 'PreferredName'
     | 'CaregiverID'
     | 'UserID'
-    | 'HourlyRate'
     | 'RowVersion'
     | 'ProfileImageFileName'
     | 'ProfileImageBase64'
@@ -890,7 +889,10 @@ export type CaregiverUpdate = Partial<
     | 'EmergencyContactEmailAddress'
     | 'EmergencyContactPhoneNumber'
   >
->;
+> & {
+  /** The pay as typed in the box may be a text. */
+  HourlyRate?: number | string;
+};
 
 /** Picture file names of a batch read, alone or inside a record. */
 export type ProfileImageFileNames = string[] | { ProfileImageFileNames?: string[] };

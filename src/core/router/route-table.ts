@@ -63,7 +63,7 @@ export const routeTable: readonly AppRouteRecord[] = [
   screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
   later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
-  later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
+  screen('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', () => import('../../screens/accounts/caregiver-profile-edit-page.vue')),
   screen('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', caregiverProfileView),
   screen('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', caregiverProfileView),
   later('/adminChat', 'adminChat', 'messages-admin-active-chat-page', 'Support Chats'),
