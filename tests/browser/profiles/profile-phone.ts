@@ -40,3 +40,27 @@ export async function screenshotWidths(page: Page, name: string): Promise<void> 
   }
   if (size) await page.setViewportSize(size);
 }
+
+/** A picture as a PNG file's bytes, drawn by the page's own canvas. */
+export async function pngPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ w, h }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#2b6cb0';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#f6ad55';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { w: width, h: height },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Waits until no transition or animation runs, so that what is checked is what stays shown. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
