@@ -1,22 +1,13 @@
-// Small steps the account screens' tests share: answering the dialog on top, typing into a
-// box, the visible text of an element.
+// Small steps the account screens' tests share: answering the dialog on top, its message,
+// typing into a box and tapping.
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { expect } from 'vitest';
-import { settle, type MountedApp } from '../../harness';
+import { settle, tapInModal, topModal, type MountedApp } from '../../harness';
 
-/** Taps the button with that text (or accessible name) in the dialog on top. */
+/** Taps the button with that text in the dialog on top. */
 export async function answerDialog(mounted: MountedApp, label: string): Promise<void> {
   await settle();
-  const entry = mounted.lastModal();
-  if (!entry) throw new Error('no dialog is open');
-  const element = document.getElementById(entry.modalID);
-  if (!element) throw new Error(`dialog ${entry.modalName} is not drawn`);
-  const button = [...element.querySelectorAll('button')].find(
-    (candidate) => candidate.textContent?.trim() === label || candidate.getAttribute('aria-label') === label,
-  );
-  if (!button) throw new Error(`the dialog has no "${label}" button`);
-  button.click();
-  await settle();
+  await tapInModal(topModal(mounted), label);
 }
 
 /** The message of the dialog on top, or undefined when none is open. */
