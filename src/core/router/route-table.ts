@@ -3,6 +3,7 @@
 import type { Component } from 'vue';
 import type { RoleCategory } from '../api/records';
 import { placeholderScreen as placeholder } from './placeholder-route';
+import type { IdParams } from './route-ids';
 
 export interface AppRouteRecord {
   path: string;
@@ -14,6 +15,8 @@ export interface AppRouteRecord {
   permissions?: readonly RoleCategory[];
   redirect?: string;
   load?: () => Promise<Component>;
+  /** Parameters that carry ids; a route whose ids do not fit opens nothing. */
+  idParams?: IdParams;
 }
 
 const CAREGIVER: readonly RoleCategory[] = ['Caregiver'];
@@ -28,6 +31,13 @@ function screen(
 ): AppRouteRecord {
   return permissions ? { path, name, screen: component, load, permissions } : { path, name, screen: component, load };
 }
+
+function withIds(record: AppRouteRecord, idParams: IdParams): AppRouteRecord {
+  return { ...record, idParams };
+}
+
+const ID = 'wholeNumber';
+const ID_OR_NEW = 'wholeNumberOrNull';
 
 function later(path: string, name: string, component: string, title: string, permissions?: readonly RoleCategory[]) {
   return screen(path, name, component, placeholder(component, title), permissions);
@@ -59,31 +69,31 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/signUpCaregiverSignaturePage', 'signUpCaregiverSignaturePage', 'sign-up-caregiver-signature-page', 'Signature'),
   screen('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', caregiverHome, CAREGIVER),
   screen('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', caregiverHome, CAREGIVER),
-  screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
-  screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
+  withIds(screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER), { shiftID: ID }),
+  withIds(screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER), { shiftApplicantID: ID }),
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
   later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
   screen('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', () => import('../../screens/accounts/caregiver-profile-edit-page.vue')),
   screen('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', caregiverProfileView),
-  screen('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', caregiverProfileView),
+  withIds(screen('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', caregiverProfileView), { userID: ID, caregiverID: ID }),
   later('/adminChat', 'adminChat', 'messages-admin-active-chat-page', 'Support Chats'),
-  later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'),
-  screen('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', () => import('../../screens/accounts/facility-profile-view-only-page.vue')),
-  screen('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', () => import('../../screens/accounts/location-profile-view-only-page.vue')),
+  withIds(later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'), { messageID: ID_OR_NEW }),
+  withIds(screen('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', () => import('../../screens/accounts/facility-profile-view-only-page.vue')), { facilityID: ID }),
+  withIds(screen('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', () => import('../../screens/accounts/location-profile-view-only-page.vue')), { facilityLocationID: ID }),
   screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
   later('/caregiverDocumentCenterPage', 'caregiverDocumentCenterPage', 'caregiver-document-center-page', 'Document Center', CAREGIVER),
   later('/caregiverDocumentUploadPage', 'caregiverDocumentUploadPage', 'caregiver-document-upload-page', 'Upload Document', CAREGIVER),
-  later('/caregiverDocumentViewPage/:documentID', 'caregiverDocumentViewPage', 'caregiver-document-view-page', 'Document', CAREGIVER),
+  withIds(later('/caregiverDocumentViewPage/:documentID', 'caregiverDocumentViewPage', 'caregiver-document-view-page', 'Document', CAREGIVER), { documentID: ID }),
   screen('/facilityHome', 'facilityHome', 'facility-home', loadFacilityHome, ORGANIZATION),
   screen('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', loadFacilityHome, ORGANIZATION),
   screen('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', loadFacilityHome, ORGANIZATION),
-  screen('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', shiftDetailsPage, ORGANIZATION),
-  screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION),
-  screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION),
-  screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION),
+  withIds(screen('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', shiftDetailsPage, ORGANIZATION), { shiftID: ID }),
+  withIds(screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION), { shiftID: ID }),
+  withIds(screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION), { shiftID: ID_OR_NEW }),
+  withIds(screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION), { shiftID: ID }),
   screen('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', () => import('../../screens/accounts/facility-profile-edit-page.vue')),
-  screen('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', () => import('../../screens/accounts/facility-user-edit-page.vue'), ORGANIZATION),
-  later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION),
+  withIds(screen('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', () => import('../../screens/accounts/facility-user-edit-page.vue'), ORGANIZATION), { userID: ID_OR_NEW }),
+  withIds(later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION), { locationID: ID_OR_NEW }),
   later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
   later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
   later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
@@ -91,11 +101,11 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/support', 'support', 'support-page', 'Support'),
   screen('/changePassword', 'changePassword', 'users-change-password-page', () => import('../../screens/accounts/users-change-password-page.vue')),
   later('/activeChat', 'activeChat', 'messages-shift-active-chat-page', 'Chats'),
-  later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
-  later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
-  later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'),
-  screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')),
-  later('/document/:documentID', 'document', 'users-document-page', 'Document'),
+  withIds(later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'), { shiftID: ID, messageID: ID_OR_NEW }),
+  withIds(later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'), { shiftID: ID, messageID: ID_OR_NEW, shiftApplicantID: ID }),
+  withIds(later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'), { shiftID: ID, caregiverID: ID, messageID: ID_OR_NEW }),
+  withIds(screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')), { shiftID: ID }),
+  withIds(later('/document/:documentID', 'document', 'users-document-page', 'Document'), { documentID: ID }),
   screen('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', () => import('../../screens/accounts/users-email-verification-code-page.vue')),
   later('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', 'Notifications'),
 ];
