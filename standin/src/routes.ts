@@ -3,6 +3,7 @@ import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
 import { documentOperations } from './operations/documents.js';
 import { moneyOperations } from './operations/money.js';
+import { organizationAdminOperations } from './operations/organization-admin.js';
 import { organizationOperations } from './operations/organizations.js';
 import { profileOperations } from './operations/profiles.js';
 import { sessionOperations } from './operations/session.js';
@@ -18,6 +19,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...moneyOperations,
   ...documentOperations,
   ...profileOperations,
+  ...organizationAdminOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

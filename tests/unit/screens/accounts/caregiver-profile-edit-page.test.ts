@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { caregiverUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
-import { dialogMessage, tap, typeInto } from './account-screens';
+import { answerDialog, dialogMessage, tap, typeInto } from './account-screens';
 
 let mounted: MountedApp | undefined;
 
@@ -123,6 +123,7 @@ describe('the caregiver\'s Edit Profile', () => {
     server.fail('/Caregiver/GetByIDCaregiver');
     await openEdit(server);
     expect(mounted!.wrapper.find('[data-test="save"]').attributes('disabled')).toBeDefined();
+    await answerDialog(mounted!, 'Close');
     await tap(mounted!.wrapper.find('[data-test="cancel"]'));
     await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('caregiverHomePage'));
     expect(server.to('/Caregiver/Update')).toEqual([]);
