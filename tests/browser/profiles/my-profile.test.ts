@@ -58,8 +58,10 @@ describe('My Profile', () => {
     expect(update.body).toEqual({ EmailNotifications: true, SmsNotifications: true, PushNotifications: false });
 
     // Read again, the setting is the saved one.
-    await phone.open('/caregiverHome/findShifts');
-    await phone.open('/caregiverHome/usersMyProfile');
+    await page.getByRole('link', { name: 'My Shifts' }).click();
+    await expectHash(page, '#/caregiverHome/myShifts/applications');
+    await page.getByRole('link', { name: 'Profile' }).click();
+    await expectHash(page, '#/caregiverHome/usersMyProfile');
     await expect.poll(() => page.getByRole('button', { name: 'Push notifications' }).getAttribute('aria-pressed')).toBe('false');
     expect((await phone.session.get<UserProfile>('/User/GetProfile')).NotificationSettings.PushNotifications).toBe(false);
     expect(phone.errors()).toEqual([]);
