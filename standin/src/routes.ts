@@ -8,6 +8,7 @@ import { organizationOperations } from './operations/organizations.js';
 import { profileOperations } from './operations/profiles.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
+import { signUpOperations } from './operations/sign-up.js';
 import { timeAndRatingOperations } from './operations/time-and-ratings.js';
 
 export const OPERATIONS: readonly Operation[] = [
@@ -18,6 +19,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...timeAndRatingOperations,
   ...moneyOperations,
   ...documentOperations,
+  ...signUpOperations,
   ...profileOperations,
   ...organizationAdminOperations,
 ];
