@@ -96,7 +96,7 @@ export const routeTable: readonly AppRouteRecord[] = [
   withIds(later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION), { locationID: ID_OR_NEW }),
   later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
   later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
-  later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
+  screen('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', () => import('../../screens/accounts/facility-edit-page.vue')),
   later('/faqs', 'faqs', 'users-faq-page', 'FAQ'),
   later('/support', 'support', 'support-page', 'Support'),
   screen('/changePassword', 'changePassword', 'users-change-password-page', () => import('../../screens/accounts/users-change-password-page.vue')),

@@ -170,6 +170,41 @@ describe('profile edits', () => {
   });
 });
 
+describe('Edit Organization', () => {
+  it('saves the name, billing address, record system and picture; My Profile shows the new name and picture', async () => {
+    const phone = await signedInPhone(env, 'facilityAdmin');
+    const { page } = phone;
+    await phone.open('/facilityHome/usersMyProfile');
+    await page.getByRole('link', { name: 'Edit Organization' }).click();
+    await expectTitle(page, 'Edit Organization');
+    const name = page.getByLabel('Facility Name');
+    await expect.poll(() => name.inputValue()).toBe('Riverside Care Center');
+    expect(await page.getByLabel('Primary Address').inputValue()).toBe('1200 W Michigan St\nIndianapolis, IN 46202');
+    expect(await page.getByLabel('Time Zone').isDisabled()).toBe(true);
+    expect(await page.getByLabel('Credit Limit').inputValue()).toBe('25000');
+    await name.fill('Riverside Care & Rehab');
+    await page.getByLabel('Billing Address 2').fill('Floor #2');
+    await page.getByRole('combobox', { name: 'Billing State' }).click();
+    await page.getByRole('option', { name: 'OH', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Electronic Medical Record' }).click();
+    await page.getByRole('option', { name: 'MatrixCare', exact: true }).click();
+    await page.locator('[data-test="profile-picture-input"]').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await pngPicture(page, 300, 300) });
+    await expect.poll(() => page.locator('[data-test="profile-picture-preview"]').isVisible()).toBe(true);
+    await expectAccessible(page, 'Edit Organization');
+    await screenshotWidths(page, 'organization-edit');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectHash(page, '#/facilityHome/usersMyProfile');
+
+    await expect.poll(() => page.locator('[data-test="profile-organization"]').textContent()).toBe('Riverside Care & Rehab');
+    const saved = env.standin.data.organizations.get(env.standin.seeds.facility.OrganizationID)!;
+    expect([saved.BillingAddress2, saved.BillingState, saved.ElectronicMedicalRecordID]).toEqual(['Floor #2', 'OH', 2]);
+    const picture = env.standin.data.images.get(saved.ProfileImageFileName);
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/);
+    await expect.poll(() => page.locator('.my-profile-picture').getAttribute('src')).toBe(picture);
+    expect(phone.errors()).toEqual([]);
+  });
+});
+
 describe('the profiles each side sees of the other', () => {
   it('an organization opens an applicant\'s profile from the applicants screen', async () => {
     const phone = await signedInPhone(env, 'facilityAdmin');
