@@ -13,6 +13,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['tests/unit/**/*.test.ts', 'tests/standin/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
+          // A file's first test also loads its lazy screens and dialogs, which takes seconds
+          // on a machine shared with other test runs.
+          testTimeout: 20_000,
         },
       },
       {
