@@ -4,22 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useAppEnv } from '../../harness/app-env.js';
-import { signedInPhone } from '../shift-details/details-helpers.js';
-import {
-  actionButton,
-  alertCount,
-  alertText,
-  answer,
-  AT_CARMEL,
-  expectHash,
-  fillSignIn,
-  hashOf,
-  idle,
-  openCarmelShift,
-  screenText,
-  storedToken,
-  waitForShift,
-} from '../road/road-steps.js';
+import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
+import { expectHash, fillSignIn, hashOf, idle, screenText, signedInPhone, storedToken } from '../../harness/phone-steps.js';
+import { actionButton, AT_CARMEL, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 

@@ -6,7 +6,7 @@ import {
   refreshApiUrlMap,
 } from '../../../src/core/api-environment';
 import { QdUtils } from '../../../src/core/qd-utils';
-import { freshAppContext, stubFetch } from '../support/app-context';
+import { freshAppContext, stubFetch } from '../harness';
 
 const DEV = 'http://127.0.0.1:4010';
 const STAGING = 'https://staging.test';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QdUtils, type RequestDescription } from '../../../src/core/qd-utils';
 import { RequestFailure } from '../../../src/core/request-failure';
-import { freshAppContext, jsonReply, stubFetch, type Answer, type TestContext } from '../support/app-context';
+import { freshAppContext, jsonReply, stubFetch, type Answer, type TestContext } from '../harness';
 
 const SYSTEM = { message: 'An unexpected error has occurred on the server.', title: 'System Error:' };
 const get: RequestDescription = { method: 'GET', path: '/Thing/Get' };
