@@ -8,7 +8,7 @@ import type { LoggedRequest } from '../../../standin/src/request-log.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import { expectHash, expectTitle, signedInPhone, type SignedInPhone } from '../../harness/phone-steps.js';
-import { alertCount, alertText, answer } from '../road/road-steps.js';
+import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const UPLOAD_PATH = '/DocumentCenter/UploadCaregiver';
