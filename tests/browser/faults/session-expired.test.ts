@@ -109,9 +109,9 @@ describe('a session ended by the server mid-road', () => {
     });
     expect(await alertText(page)).toEqual(SESSION_ENDED);
     await idle(page);
-    // One alert for each refused read that reports its failures (quiet ones show none).
+    // Several refused reads that report their failures say the same: one alert stands for all.
     expect((await env.client.requests()).filter((entry) => entry.status === 401).length).toBeGreaterThan(1);
-    expect(await alertCount(page)).toBeGreaterThan(1);
+    expect(await alertCount(page)).toBe(1);
     await answer(page, 'Close');
     await expectSignedOut(page, '/caregiverHome/myShifts');
     expect(await dialogCount(page)).toBe(0);

@@ -149,6 +149,9 @@ describe('find shifts: without the device position', () => {
     expect(s.maps.map.fits).toHaveLength(1);
 
     // Another visit in the same run: the refusal is silent and the centre is used again.
+    findButton('Close')?.click();
+    await settle();
+    expect(alerts(s)).toHaveLength(0);
     await s.mounted.router.push('/caregiverHome/myShifts/applications');
     await settle();
     await s.mounted.router.push('/caregiverHome/findShifts');
@@ -156,7 +159,7 @@ describe('find shifts: without the device position', () => {
     s.maps.map.idle();
     await settle();
     await s.position.refuse();
-    expect(alerts(s)).toHaveLength(1);
+    expect(alerts(s)).toHaveLength(0);
     expect(s.server.to(GEOCODE)).toHaveLength(2);
   });
 
