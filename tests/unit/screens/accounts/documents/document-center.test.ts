@@ -221,7 +221,8 @@ describe('document screens', () => {
       await choose(screen, new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }));
       await choose(screen, null);
       await tapUpload(screen);
-      expect(screen.modals().filter((modal) => modal.modalData.message === 'You must select a document to upload.')).toHaveLength(2);
+      // The same alert is still open: it is not stacked again.
+      expect(screen.modals().map((modal) => modal.modalData.message)).toEqual(['You must select a document to upload.']);
       expect(screen.server.to(UPLOAD)).toEqual([]);
     });
 
