@@ -95,6 +95,8 @@ describe('sign-in', () => {
         expect((await env.client.requests()).map((entry) => entry.path)).not.toContain('/User/ValidateAccount');
       }
       expect(phone.errors()).toEqual([]);
+      // Its late reads (pictures) must not land in the next case's log.
+      await phone.close();
     },
   );
 
