@@ -6,6 +6,7 @@ import { moneyOperations } from './operations/money.js';
 import { organizationOperations } from './operations/organizations.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
+import { signUpOperations } from './operations/sign-up.js';
 import { timeAndRatingOperations } from './operations/time-and-ratings.js';
 
 export const OPERATIONS: readonly Operation[] = [
@@ -16,6 +17,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...timeAndRatingOperations,
   ...moneyOperations,
   ...documentOperations,
+  ...signUpOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

@@ -71,7 +71,7 @@ describe('sign-in', () => {
     ['facilityAdmin', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
     ['facilityEmployee', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
     ['agencyAdmin', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
-    ['newCaregiver', '#/landing', null, null],
+    ['newCaregiver', '#/signUpCaregiverReferencesPage', 'References', null],
   ] as Array<[DemoAccountKey, string, string | null, string | null]>)(
     'signs %s in and lands on %s',
     async (key, hash, heading, refresh) => {
