@@ -69,6 +69,11 @@ export function smallTargets(page: Page, include?: string): Promise<AxeFinding[]
         // Focus guards and other visually hidden helpers are not targets.
         if (box.width <= 1 || box.height <= 1) continue;
         if (box.width >= min && box.height >= min) continue;
+        // A link inside a sentence is sized by the text around it: the rule leaves it out.
+        const block = element.parentElement?.closest<HTMLElement>('p, li, td, dd, blockquote, div');
+        const inSentence =
+          style.display === 'inline' && !!block && (block.textContent ?? '').trim().length > (element.textContent ?? '').trim().length;
+        if (inSentence) continue;
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         if (!inside(x, y)) continue;
