@@ -182,7 +182,8 @@ describe('the signature and the end of the sign-up', () => {
   async function signaturePage(replies: Record<string, unknown> = {}) {
     screen = await mountAt('/faqs', {
       user: unfinishedCaregiver,
-      replies: { [SIGNATURE]: {}, [CREATE]: {}, [CAREGIVER]: { CaregiverID: 77, HourlyRate: 24 }, ...replies },
+      // Find Shifts, where the caregiver lands, reads its organization list.
+      replies: { [SIGNATURE]: {}, [CREATE]: {}, [CAREGIVER]: { CaregiverID: 77, HourlyRate: 24 }, '/Organization/GetAll': [], ...replies },
     });
     screen.store.commit('SignUpModule/setUser', { FirstName: 'Nora', DriversLicenseState: 'IN' });
     await screen.router.push('/signUpCaregiverSignaturePage');
