@@ -3,7 +3,9 @@ import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
 import { documentOperations } from './operations/documents.js';
 import { moneyOperations } from './operations/money.js';
+import { organizationAdminOperations } from './operations/organization-admin.js';
 import { organizationOperations } from './operations/organizations.js';
+import { profileOperations } from './operations/profiles.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
 import { signUpOperations } from './operations/sign-up.js';
@@ -18,6 +20,8 @@ export const OPERATIONS: readonly Operation[] = [
   ...moneyOperations,
   ...documentOperations,
   ...signUpOperations,
+  ...profileOperations,
+  ...organizationAdminOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

@@ -50,7 +50,8 @@ describe('card', () => {
       await flushPromises();
       expect(onClick).toHaveBeenCalledTimes(reachesOnClick ? 1 : 0);
       if (reachesOnClick) expect(onClick).toHaveBeenCalledWith(7);
-      expect(router.currentRoute.value.fullPath).toBe(opens ?? '/faqs');
+      // The profile screen loads with its route.
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(opens ?? '/faqs'));
     },
   );
 
