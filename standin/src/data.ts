@@ -80,8 +80,8 @@ export class StandinData {
 
   // ------------------------------------------------------------ inserts
 
-  addUser(row: WithoutId<UserRow, 'UserID'>): UserRow {
-    const user: UserRow = { ...row, UserID: this.nextId('user'), RowVersion: newRowVersion() };
+  addUser(row: Omit<WithoutId<UserRow, 'UserID'>, 'accountStatusMessage' | 'accountAlerts'> & Partial<Pick<UserRow, 'accountStatusMessage' | 'accountAlerts'>>): UserRow {
+    const user: UserRow = { accountStatusMessage: '', accountAlerts: {}, ...row, UserID: this.nextId('user'), RowVersion: newRowVersion() };
     this.users.set(user.UserID, user);
     return user;
   }

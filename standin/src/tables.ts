@@ -35,6 +35,9 @@ export interface UserRow {
   phoneVerified?: boolean;
   /** The code last texted to the phone, until it is confirmed. */
   phoneVerificationCode?: string;
+  /** What the account check says of the account ("" for nothing), and the pop-up alerts after a sign-in. */
+  accountStatusMessage: string;
+  accountAlerts: Record<string, string>;
   RowVersion: string;
 }
 

@@ -102,13 +102,14 @@ function checkAppVersion(ctx: OperationContext): object {
 export const PHONE_NOT_VERIFIED_MESSAGE = 'Please verify your phone number with the code we sent you.';
 
 function checkAccountVerification(ctx: OperationContext): AccountValidation {
-  const verified = signedInUser(ctx).phoneVerified !== false;
-  return { AccountStatusMessage: '', AppVersionMessage: '', PhoneVerificationStatusMessage: verified ? '' : PHONE_NOT_VERIFIED_MESSAGE };
+  const user = signedInUser(ctx);
+  const verified = user.phoneVerified !== false;
+  return { AccountStatusMessage: user.accountStatusMessage, AppVersionMessage: '', PhoneVerificationStatusMessage: verified ? '' : PHONE_NOT_VERIFIED_MESSAGE };
 }
 
-/** Asked after every sign-in, whatever the role; the demo accounts have no alerts. */
-function checkPopUpNotifications(): Record<string, string> {
-  return {};
+/** Asked after every sign-in, whatever the role; the demo accounts have none until a test gives them some. */
+function checkPopUpNotifications(ctx: OperationContext): Record<string, string> {
+  return { ...signedInUser(ctx).accountAlerts };
 }
 
 function getUserByID(ctx: OperationContext): User {

@@ -46,6 +46,8 @@ const CAREGIVER: NewCaregiver = {
   phoneNumber: '3175550177',
 };
 const NEW_PASSWORD = 'Maya-road-2';
+const ACCOUNT_STATUS = 'Your account is active while your documents are reviewed.';
+const REFERENCES_ALERT = 'We will contact your references this week.';
 
 /** What the legs hand on to each other. */
 const road: {
@@ -82,6 +84,9 @@ describe.sequential('the accounts and messaging road', () => {
     road.caregiver = phone;
     const { page } = phone;
     await createAccount(phone, CAREGIVER);
+    // What the service will say of the new account once it is registered.
+    const account = env.standin.data.userByEmail(CAREGIVER.email)!;
+    await env.client.patch('users', account.UserID, { accountStatusMessage: ACCOUNT_STATUS, accountAlerts: { References: REFERENCES_ALERT } });
     await fillProofOfIdentity(page);
     await pressContinue(page);
     await expectTitle(page, 'References');
@@ -122,8 +127,12 @@ describe.sequential('the accounts and messaging road', () => {
     await expectTitle(page, 'Find Shifts');
     const registered = env.standin.data.userByEmail(CAREGIVER.email)!;
     expect(env.standin.data.caregivers.get(registered.UserID)?.CaregiverID).toBeGreaterThan(0);
+    // The last gathered comes first: the pop-up text, the phone check, the account's status.
+    await closeAlert(page, REFERENCES_ALERT, '');
     await closeAlert(page, PHONE_NOT_VERIFIED_MESSAGE, '');
     await expectHash(page, '#/signUpVerificationCodePage');
+    await closeAlert(page, ACCOUNT_STATUS, '');
+    await expect.poll(() => alertCount(page)).toBe(0);
     await expectTitle(page, 'Verification Code');
     await page.getByRole('button', { name: 'Send Code' }).click();
     await closeAlert(page, 'A code has been sent to your phone number.', '');
@@ -195,6 +204,9 @@ describe.sequential('the accounts and messaging road', () => {
     await fillSignIn(page, CAREGIVER.email, NEW_PASSWORD);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expectHash(page, '#/caregiverHome/findShifts');
+    // Every sign-in brings the account alerts again; the phone is verified now.
+    await closeAlert(page, REFERENCES_ALERT, '');
+    await closeAlert(page, ACCOUNT_STATUS, '');
     await idle(page);
     expect(await alertCount(page)).toBe(0);
     expect(road.caregiver?.errors()).toEqual([]);
