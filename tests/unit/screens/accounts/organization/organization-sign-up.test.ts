@@ -94,7 +94,7 @@ describe('organization sign-up, second step', () => {
     expect(server.to('/Organization/Create')[0].body).toMatchObject({ PrimaryLatitude: 39.768, PrimaryLongitude: -86.1555, OrganizationCategory: 'Agency', FirstName: 'Morgan' });
     expect(server.to('/Auth/SignIn')[0].body).toMatchObject({ EmailAddress: 'morgan@market.example', Password: 'Market-pass-1' });
     await vi.waitFor(() => expect(routePath()).toMatch(/^\/facilityHome\/shiftRequests/));
-    expect(record()).toEqual({});
+    await vi.waitFor(() => expect(record()).toEqual({}));
     expect(mounted!.store.state.AuthorizationModule.SignedInUser.UserID).toBe(40);
   });
 
