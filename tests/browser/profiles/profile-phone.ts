@@ -10,7 +10,7 @@ import { answer, topAlert } from '../../harness/dialog-steps.js';
 export { expectHash, expectTitle, signedInPhone, TOKEN_KEY } from '../../harness/phone-steps.js';
 export { topAlert } from '../../harness/dialog-steps.js';
 export { chooseOption } from '../../harness/form-steps.js';
-export { animationsDone, typeMasked } from '../sign-up/sign-up-steps.js';
+export { animationsDone, typeMasked } from '../../harness/sign-up-steps.js';
 
 /** Waits for the dialog on top to say `message`, then taps `button`. */
 export async function answerDialog(page: Page, message: string, button: string): Promise<void> {
