@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ADDRESSES } from '../../../standin/src/seed-accounts.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
+import { fillAddress, watchGeocoding } from '../../harness/organization-steps.js';
 import {
   animationsDone,
   answerDialog,
@@ -21,26 +22,7 @@ import {
 const env = useAppEnv({ now: '2027-01-04T15:00:00Z' });
 const [monument, market] = DEMO_ADDRESSES;
 
-/** The `address` of every Geocoding request the page makes, and the query keys each carried. */
-function watchGeocoding(page: Page): { address: string | null; keys: string[] }[] {
-  const seen: { address: string | null; keys: string[] }[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith('/maps/api/geocode/json')) return;
-    seen.push({ address: url.searchParams.get('address'), keys: [...url.searchParams.keys()] });
-  });
-  return seen;
-}
-
 const cardNames = (page: Page) => page.locator('[data-test="location-name"]').allTextContents();
-
-async function fillAddress(page: Page, address: { Address1: string; Address2: string; City: string; State: string; Zipcode: string }) {
-  await page.getByLabel('Address 1').fill(address.Address1);
-  await page.getByLabel('Address 2').fill(address.Address2);
-  await page.getByLabel('City').fill(address.City);
-  await chooseOption(page, 'State', address.State);
-  await page.getByLabel('Zip Code').fill(address.Zipcode);
-}
 
 describe('a facility\'s buildings', () => {
   it('adds a building whose "&" and "#" reach Geocoding inside the one address, saves once for a double tap and edits it', async () => {

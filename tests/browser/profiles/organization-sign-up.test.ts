@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_ADDRESSES } from '../../../standin/src/seed-accounts.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { animationsDone, answerDialog, chooseOption, expectHash, expectTitle, requestsTo, screenshotWidths, typeMasked } from './profile-phone.js';
+import { fillOrganizationAdmin, fillOrganizationSignUp, SIGN_UP_ADMIN } from '../../harness/organization-steps.js';
+import { animationsDone, answerDialog, expectHash, expectTitle, requestsTo, screenshotWidths } from './profile-phone.js';
 
 const env = useAppEnv({ now: '2027-01-04T15:00:00Z' });
 
@@ -35,24 +36,8 @@ const AGENCY: Applicant = {
   email: 'riley@monumenthome.example',
 };
 
-async function fillStepOne(page: Page, applicant: Applicant): Promise<void> {
-  await page.getByLabel('Organization Name').fill(applicant.name);
-  await chooseOption(page, 'Organization Type', applicant.type);
-  await page.getByLabel('Address 1').fill(applicant.address.Address1);
-  if (applicant.address.Address2) await page.getByLabel('Address 2').fill(applicant.address.Address2);
-  await page.getByLabel('City').fill(applicant.address.City);
-  await chooseOption(page, 'State', applicant.address.State);
-  await page.getByLabel('Zip Code').fill(applicant.address.Zipcode);
-  await chooseOption(page, 'Time Zone', 'America/Indiana/Indianapolis');
-}
-
-async function fillStepTwo(page: Page, applicant: Applicant): Promise<void> {
-  await page.getByLabel('First Name').fill('Morgan');
-  await page.getByLabel('Last Name').fill('Reyes');
-  await typeMasked(page, page.getByLabel('Phone Number'), '3175550123');
-  await page.getByLabel('Email Address').fill(applicant.email);
-  await page.getByLabel('Password', { exact: true }).fill('Sign-up-pass-1');
-  await page.getByLabel('Confirm Password').fill('Sign-up-pass-1');
+function fillStepTwo(page: Page, applicant: Applicant): Promise<void> {
+  return fillOrganizationAdmin(page, { ...SIGN_UP_ADMIN, email: applicant.email });
 }
 
 describe('organization sign-up', () => {
@@ -63,7 +48,7 @@ describe('organization sign-up', () => {
     await page.getByRole('button', { name: applicant.tile }).click();
     await expectHash(page, `#/signUpFacilityBasicInfoPage/${applicant.category}`);
     await expectTitle(page, `Register your ${applicant.category}`);
-    await fillStepOne(page, applicant);
+    await fillOrganizationSignUp(page, applicant);
     await animationsDone(page);
     await expectAccessible(page, `the ${applicant.category} sign-up's first step`);
     await screenshotWidths(page, `sign-up-${applicant.category}-1`);
@@ -113,7 +98,7 @@ describe('organization sign-up', () => {
     const phone = await env.newPhone();
     const { page } = phone;
     await phone.open('/signUpFacilityBasicInfoPage/Facility');
-    await fillStepOne(page, { ...FACILITY, address: { ...FACILITY.address, Address1: '1 Nowhere Rd', Address2: '' } });
+    await fillOrganizationSignUp(page, { ...FACILITY, address: { ...FACILITY.address, Address1: '1 Nowhere Rd', Address2: '' } });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expectHash(page, '#/signUpFacilityUserPage/Facility');
     await fillStepTwo(page, FACILITY);

@@ -10,10 +10,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_NOT_VERIFIED_MESSAGE, WRONG_SIGN_IN } from '../../../standin/src/operations/session.js';
+import { DEMO_ADDRESSES } from '../../../standin/src/seed-accounts.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
-import { alertCount } from '../../harness/dialog-steps.js';
+import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
 import { chooseOption } from '../../harness/form-steps.js';
+import { fillAddress, fillOrganizationAdmin, fillOrganizationSignUp, watchGeocoding, type OrganizationAdmin, type OrganizationApplicant } from '../../harness/organization-steps.js';
 import { expectHash, expectTitle, fillSignIn, idle, screenText, sent, storedToken } from '../../harness/phone-steps.js';
+import { actionButton, chipText, descriptionValue, fillNewShift, shiftCards, waitForShift } from '../../harness/shift-steps.js';
 import {
   acceptLegalPages,
   closeAlert,
@@ -27,6 +30,7 @@ import {
   lastBody,
   pngFile,
   pressContinue,
+  typeMasked,
   type NewCaregiver,
 } from '../../harness/sign-up-steps.js';
 
@@ -49,10 +53,22 @@ const NEW_PASSWORD = 'Maya-road-2';
 const ACCOUNT_STATUS = 'Your account is active while your documents are reviewed.';
 const REFERENCES_ALERT = 'We will contact your references this week.';
 
+const AGENCY: OrganizationApplicant = { name: 'Monument Home Care', type: 'Hospice', address: DEMO_ADDRESSES[0] };
+const AGENCY_ADMIN: OrganizationAdmin = { first: 'Riley', last: 'Brandt', phoneNumber: '3175550144', email: 'riley@monumenthome.example', password: 'Riley-road-1' };
+const EMPLOYEE: OrganizationAdmin = { first: 'Sam', last: 'Okoro', phoneNumber: '3175550166', email: 'sam@monumenthome.example', password: 'Sam-road-1' };
+const PATIENT = { home: 'Alabama Street Home', first: 'Rosa', last: 'Reyes' };
+/** How the shift form names the patient's home. */
+const PATIENT_LOCATION = `${PATIENT.first} ${PATIENT.last} - ${PATIENT.home}`;
+/** Friday 6 March 2026, 08:00 to 16:00 in Indianapolis (UTC-5 before the change of 8 March). */
+const SHIFT_START_UTC = '2026-03-06T13:00:00Z';
+const SHIFT_END_UTC = '2026-03-06T21:00:00Z';
+const SHIFT_HOURS = 'Mar 06, 2026 at 8:00am - 4:00pm';
+
 /** What the legs hand on to each other. */
 const road: {
   caregiver?: Phone;
   agency?: Phone;
+  employee?: Phone;
   shiftID?: number;
 } = {};
 
@@ -142,6 +158,120 @@ describe.sequential('the accounts and messaging road', () => {
     await expectHash(page, '#/caregiverHome/findShifts');
     expect(registered.phoneVerified).toBe(true);
     expect(phone.errors()).toEqual([]);
+  });
+
+  it('a new agency signs up, adds a patient at a typed address and an employee', { timeout: 90_000 }, async () => {
+    const phone = await newPhone();
+    road.agency = phone;
+    const { page } = phone;
+    const geocoding = watchGeocoding(page);
+    await phone.open('/landing');
+    await page.getByRole('button', { name: 'I am an Agency' }).click();
+    await expectHash(page, '#/signUpFacilityBasicInfoPage/Agency');
+    await expectTitle(page, 'Register your Agency');
+    await fillOrganizationSignUp(page, AGENCY);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectHash(page, '#/signUpFacilityUserPage/Agency');
+    await fillOrganizationAdmin(page, AGENCY_ADMIN);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expectHash(page, '#/facilityHome/shiftRequests');
+    await expectTitle(page, 'Shift Requests');
+    const admin = env.standin.data.userByEmail(AGENCY_ADMIN.email)!;
+    const agency = env.standin.data.organizations.get(admin.OrganizationID)!;
+    expect(agency).toMatchObject({ OrganizationName: AGENCY.name, OrganizationCategory: 'Agency', LocalTimeZone: 'America/Indiana/Indianapolis' });
+
+    // The patient's home, placed on the map by its typed address.
+    await tab(page, 'Patients', 'Patients');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expectTitle(page, 'Add Patient');
+    await page.getByLabel('Agency Name').fill(PATIENT.home);
+    await chooseOption(page, 'Organization Type', 'Hospice');
+    await chooseOption(page, 'Location Type', 'Private Residence');
+    await chooseOption(page, 'Time Zone', 'America/Indiana/Indianapolis');
+    await fillAddress(page, PATIENT_HOME);
+    await page.getByLabel('Patient First Name').fill(PATIENT.first);
+    await page.getByLabel('Patient Last Name').fill(PATIENT.last);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectHash(page, '#/facilityHome/facilityLocations');
+    const card = page.locator('[data-test="location-card"]').filter({ hasText: PATIENT.home });
+    await expect.poll(() => card.locator('[data-test="patient-name"]').textContent()).toBe(`${PATIENT.first} ${PATIENT.last}`);
+    expect(geocoding.map((request) => request.address).at(-1)).toBe('700 N Alabama St Unit 2 Indianapolis IN');
+    const patient = [...env.standin.data.locations.values()].find((row) => row.OrganizationID === agency.OrganizationID)!;
+    expect(patient).toMatchObject({ kind: 'Patient', Latitude: PATIENT_HOME.latitude, Longitude: PATIENT_HOME.longitude, LocalTimeZone: 'America/Indiana/Indianapolis' });
+
+    // The employee who will post the shifts.
+    await tab(page, 'Users', 'Organization Users');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expectTitle(page, 'Add Organization User');
+    await page.getByLabel('First Name').fill(EMPLOYEE.first);
+    await page.getByLabel('Last Name').fill(EMPLOYEE.last);
+    await page.getByLabel('Email Address').fill(EMPLOYEE.email);
+    await typeMasked(page, page.getByLabel('Phone Number'), EMPLOYEE.phoneNumber);
+    await chooseOption(page, 'User Role', 'Employee');
+    await page.getByLabel('Password', { exact: true }).fill(EMPLOYEE.password);
+    await page.getByLabel('Confirm Password').fill(EMPLOYEE.password);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectHash(page, '#/facilityHome/facilityUsers');
+    const employeeCard = page.locator('[data-test="user-card"]').filter({ hasText: `${EMPLOYEE.first} ${EMPLOYEE.last}` });
+    await expect.poll(() => employeeCard.locator('[data-test="user-role"]').textContent()).toBe('Employee');
+    expect(env.standin.data.userByEmail(EMPLOYEE.email)).toMatchObject({ Role: 'OrganizationEmployee', OrganizationID: agency.OrganizationID });
+    expect(phone.errors()).toEqual([]);
+  });
+
+  it('the employee signs in and posts a shift at the patient\'s home, in the home\'s time', { timeout: 60_000 }, async () => {
+    const phone = await newPhone();
+    road.employee = phone;
+    const { page } = phone;
+    await phone.open('/signin');
+    await fillSignIn(page, EMPLOYEE.email, EMPLOYEE.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expectHash(page, '#/facilityHome/shiftRequests/pending');
+    await expectTitle(page, 'Shift Requests');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await fillNewShift(page, { location: PATIENT_LOCATION, start: '03/06/2026 08:00 AM', end: '03/06/2026 04:00 PM', instructions: 'Ring twice; the dog is friendly.' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectHash(page, '#/facilityHome/shiftRequests/pending');
+    // Eight in the morning in Indianapolis, whatever the phone's own zone says.
+    expect(await lastBody(env, '/Shift/Create')).toMatchObject({ ShiftStartUtc: SHIFT_START_UTC, ShiftEndUtc: SHIFT_END_UTC });
+    const shift = [...env.standin.data.shifts.values()].find((row) => row.ShiftStartUtc === SHIFT_START_UTC && row.ShiftInstructions.startsWith('Ring twice'))!;
+    road.shiftID = shift.ShiftID;
+    const card = shiftCards(page).filter({ hasText: `Shift ID: ${shift.ShiftID}` });
+    await expect.poll(() => card.locator('[data-test="card-info4"]').textContent()).toBe(SHIFT_HOURS);
+    expect(phone.errors()).toEqual([]);
+  });
+
+  it('the caregiver finds the shift among the new agency\'s and applies', { timeout: 60_000 }, async () => {
+    const page = caregiverPage();
+    const shiftID = road.shiftID!;
+    // Find Shifts reads the organizations when it opens: back to it, the new agency is offered.
+    await tab(page, 'My Shifts', 'My Shifts');
+    await tab(page, 'Find Shifts', 'Find Shifts');
+    await page.getByRole('button', { name: 'Filter shifts' }).click();
+    const panel = page.locator('.find-shifts-filters');
+    await panel.getByRole('combobox', { name: 'Organization' }).click();
+    await page.getByRole('option', { name: AGENCY.name, exact: true }).click();
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    const card = page.locator('.find-shifts-list .app-card').filter({ hasText: `Shift ID: ${shiftID}` });
+    await expect.poll(() => page.locator('.find-shifts-list .app-card').count(), { timeout: 10_000 }).toBe(1);
+    expect(await card.locator('.app-card-info3').textContent()).toContain(SHIFT_HOURS);
+    await card.click();
+    await expectHash(page, `#/caregiverHome/findShifts/shiftsDetail/${shiftID}`);
+    await waitForShift(page, shiftID);
+    await idle(page);
+    expect(await descriptionValue(page, 'Services Needed From:')).toEqual([SHIFT_HOURS]);
+    await actionButton(page, 'Apply').click();
+    const dialog = page.getByRole('dialog', { name: 'Why should we hire you?' });
+    await dialog.getByRole('textbox', { name: 'Why should we hire you?' }).fill('I have cared for hospice patients at home for six years.');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    expect((await alertText(page)).message).toMatch(new RegExp(`^You successfully applied to Shift ID: ${shiftID} at `));
+    await answer(page, 'Close');
+    await expect.poll(() => chipText(page)).toBe('Applied');
+    expect((await sent(env, '/ShiftApplicant/CaregiverApply')).map((entry) => entry.body)).toEqual([
+      { ShiftID: shiftID, ApplicantMessage: 'I have cared for hospice patients at home for six years.', ApplicantLatitude: PATIENT_HOME.latitude, ApplicantLongitude: PATIENT_HOME.longitude },
+    ]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'Find Shifts');
+    expect(road.caregiver?.errors()).toEqual([]);
   });
 
   it('the caregiver saves direct deposit, uploads a document and views it', { timeout: 60_000 }, async () => {
