@@ -1,5 +1,6 @@
 // The in-memory state of the stand-in: every table, the sessions and the pictures, with the
 // few lookups that many operations share.
+import { MessagingTables } from './messaging.js';
 import { newRowVersion } from './secrets.js';
 import type {
   ApplicationRow,
@@ -31,6 +32,8 @@ export class StandinData {
   readonly favorites = new Map<number, FavoriteRow>();
   readonly history: HistoryRow[] = [];
   readonly support: SupportRow[] = [];
+  /** Chats, notifications, FAQ entries and general support requests. */
+  readonly messaging = new MessagingTables();
   /** Bearer token to `UserID`. */
   readonly sessions = new Map<string, number>();
   /** Picture file name to data URL; pictures never touch the file system. */

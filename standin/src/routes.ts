@@ -1,6 +1,7 @@
 // The operations the stand-in answers, by their literal paths.
 import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
+import { messagingOperations } from './operations/messaging.js';
 import { organizationOperations } from './operations/organizations.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
@@ -12,6 +13,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...shiftOperations,
   ...applicationOperations,
   ...timeAndRatingOperations,
+  ...messagingOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

@@ -39,6 +39,8 @@ const caregiverHome = () => import('../../screens/shifts/caregiver-home.vue');
 const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.vue');
 // The organization home's three routes share one screen, so moving between its tabs keeps it.
 const loadFacilityHome = () => import('../../screens/shifts/facility-home.vue');
+// The three shift-thread routes share one screen, which follows a move from one thread to another.
+const shiftThreadPage = () => import('../../screens/messaging/messages-shift-thread-page.vue');
 
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
@@ -64,8 +66,8 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
   later('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
   later('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
-  later('/adminChat', 'adminChat', 'messages-admin-active-chat-page', 'Support Chats'),
-  later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'),
+  screen('/adminChat', 'adminChat', 'messages-admin-active-chat-page', () => import('../../screens/messaging/messages-admin-active-chat-page.vue')),
+  screen('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', () => import('../../screens/messaging/messages-admin-thread-page.vue')),
   later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'),
   later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'),
   screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
@@ -85,17 +87,17 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
   later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
   later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
-  later('/faqs', 'faqs', 'users-faq-page', 'FAQ'),
-  later('/support', 'support', 'support-page', 'Support'),
+  screen('/faqs', 'faqs', 'users-faq-page', () => import('../../screens/messaging/users-faq-page.vue')),
+  screen('/support', 'support', 'support-page', () => import('../../screens/messaging/support-page.vue')),
   later('/changePassword', 'changePassword', 'users-change-password-page', 'Change Password'),
-  later('/activeChat', 'activeChat', 'messages-shift-active-chat-page', 'Chats'),
-  later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
-  later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'),
-  later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'),
+  screen('/activeChat', 'activeChat', 'messages-shift-active-chat-page', () => import('../../screens/messaging/messages-shift-active-chat-page.vue')),
+  screen('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage),
+  screen('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage),
+  screen('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', shiftThreadPage),
   screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')),
   later('/document/:documentID', 'document', 'users-document-page', 'Document'),
   later('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', 'Email Verification'),
-  later('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', 'Notifications'),
+  screen('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', () => import('../../screens/messaging/users-notification-history-page.vue')),
 ];
 
 /** The first record of the table with that name; records sharing a name resolve to the first. */
