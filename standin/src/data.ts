@@ -2,18 +2,24 @@
 // few lookups that many operations share.
 import { MessagingTables } from './messaging.js';
 import { newRowVersion } from './secrets.js';
+import type { DocumentCenterType } from '../../src/core/api/records.js';
 import type {
   ApplicationRow,
+  BankAccountRow,
   CaregiverRow,
+  DocumentRow,
   FavoriteRow,
   HistoryRow,
+  LegalDocumentRow,
   LocationRow,
   Lookups,
   OrganizationRow,
+  PayoutRow,
   RatingRow,
   ShiftRow,
   SupportRow,
   TimeEntryRow,
+  TransactionRow,
   UserRow,
 } from './tables.js';
 
@@ -45,6 +51,18 @@ export class StandinData {
     shiftSupportTypes: [],
     hourlyRateMarkupPercentage: 0,
   };
+
+  // Direct deposit, payouts and the document center.
+  /** Keyed by `CaregiverID`. */
+  readonly bankAccounts = new Map<number, BankAccountRow>();
+  /** Keyed by `ThirdPartyPayoutID`. */
+  readonly payouts = new Map<string, PayoutRow>();
+  readonly transactions = new Map<number, TransactionRow>();
+  readonly documents = new Map<number, DocumentRow>();
+  /** A document's bytes by `DocumentID`, in memory only. */
+  readonly documentFiles = new Map<number, Buffer>();
+  documentTypes: DocumentCenterType[] = [];
+  readonly legalDocuments = new Map<number, LegalDocumentRow>();
 
   private readonly counters = new Map<string, number>();
 
@@ -175,5 +193,26 @@ export class StandinData {
 
   fullName(user: UserRow): string {
     return `${user.FirstName} ${user.LastName}`.trim();
+  }
+
+  // ------------------------------------------------------------ direct deposit, payouts and documents
+
+  addTransaction(row: Omit<TransactionRow, 'TransactionID'>): TransactionRow {
+    const transaction: TransactionRow = { ...row, TransactionID: this.nextId('transaction') };
+    this.transactions.set(transaction.TransactionID, transaction);
+    return transaction;
+  }
+
+  addDocument(row: Omit<DocumentRow, 'DocumentID'>, bytes: Buffer): DocumentRow {
+    const document: DocumentRow = { ...row, DocumentID: this.nextId('document') };
+    this.documents.set(document.DocumentID, document);
+    this.documentFiles.set(document.DocumentID, bytes);
+    return document;
+  }
+
+  transactionsOf(payoutID: string): TransactionRow[] {
+    const found: TransactionRow[] = [];
+    for (const transaction of this.transactions.values()) if (transaction.ThirdPartyPayoutID === payoutID) found.push(transaction);
+    return found;
   }
 }

@@ -36,12 +36,14 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-/** One part of a multipart form, described without its bytes. */
+/** One part of a multipart form. */
 export interface FormPart {
   name: string;
   filename?: string;
   contentType?: string;
   size: number;
+  /** The part's bytes (the request log shows only their count). */
+  data: Buffer;
 }
 
 export interface MultipartBody {
@@ -63,7 +65,8 @@ function parseMultipart(bytes: Buffer, boundary: string): MultipartBody {
     const contentType = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim();
     // The section ends with the CRLF that precedes the next boundary.
     const size = Math.max(0, section.length - headerEnd - 4 - 2);
-    parts.push({ name, filename, contentType, size });
+    const data = Buffer.from(section.slice(headerEnd + 4, headerEnd + 4 + size), 'latin1');
+    parts.push({ name, filename, contentType, size, data });
   }
   return { multipart: true, parts };
 }
@@ -107,6 +110,15 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, he
 
 export function sendError(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
   sendJson(res, status, { Error: text }, headers);
+}
+
+/** A reply of raw bytes (a document download) with headers of its own. */
+export class BinaryReply {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Buffer,
+    readonly headers: Record<string, string> = {},
+  ) {}
 }
 
 export function sendText(res: ServerResponse, status: number, contentType: string, text: string | Buffer, headers: Record<string, string> = {}): void {

@@ -18,6 +18,8 @@ const TABLES = {
   timeEntries: 'ShiftClockID',
   ratings: 'CaregiverRatingID',
   history: 'ShiftHistoryID',
+  documents: 'DocumentID',
+  legalDocuments: 'LegalDocumentID',
 } as const;
 
 export type PatchTable = keyof typeof TABLES;

@@ -30,6 +30,8 @@ export const MASK = '[hidden]';
 
 /** A copy with secret fields masked; an empty secret stays "" so tests can see that it was sent empty. */
 export function maskSecrets(value: unknown): unknown {
+  // Uploaded bytes are noted by their count only.
+  if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {
     const copy: Record<string, unknown> = {};

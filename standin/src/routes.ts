@@ -1,6 +1,8 @@
 // The operations the stand-in answers, by their literal paths.
 import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
+import { documentOperations } from './operations/documents.js';
+import { moneyOperations } from './operations/money.js';
 import { messagingOperations } from './operations/messaging.js';
 import { organizationOperations } from './operations/organizations.js';
 import { sessionOperations } from './operations/session.js';
@@ -13,6 +15,8 @@ export const OPERATIONS: readonly Operation[] = [
   ...shiftOperations,
   ...applicationOperations,
   ...timeAndRatingOperations,
+  ...moneyOperations,
+  ...documentOperations,
   ...messagingOperations,
 ];
 

@@ -4,6 +4,7 @@
 import type { CaregiverSignUpPagesDto, Role } from '../../src/core/api/records.js';
 import type { StandinData } from './data.js';
 import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from './demo-accounts.js';
+import { demoBmp, demoHeic, demoJpeg, demoPdf, demoPng } from './demo-files.js';
 import { initialsPicture } from './pictures.js';
 import { hashPassword } from './secrets.js';
 import type { FaqRow } from './messaging.js';
@@ -540,9 +541,116 @@ export function seedDefault(data: StandinData, nowMs: number): SeedIds {
 
   data.addFavorite({ OrganizationID: facility.OrganizationID, CaregiverID: grace.CaregiverID });
 
+  seedMoneyAndDocuments(data, nowMs, { grace, henry, graceWorked, graceClosed, henryClosed });
+
   seedMessaging(data, t, { assigned, soon, late, grace, henry, avery, dana });
 
   return { facility, agency, northTower, fishers, carmel, pacific, ellis, brooks, grace, henry, ivy };
+}
+
+// ------------------------------------------------------------ direct deposit, payouts and documents
+
+const DAY = 24 * HOUR;
+
+/** A payout at 02:30 UTC on 2 March 2024: still 1 March in Indianapolis, where payout dates are told. */
+export const DAY_BOUNDARY_PAYOUT = { ThirdPartyPayoutID: 'po_1OpQbT2eZvKYlo2CkH7vWm3R', CreatedUtc: '2024-03-02T02:30:00Z' };
+
+const DOCUMENT_TYPES = ["Driver's License", 'TB Test', 'CPR Certification', 'Vaccination Record', 'Background Check', 'Professional License', 'Other'];
+
+const LEGAL_DOCUMENTS: Array<{ title: string; body: string }> = [
+  {
+    title: 'Disclosure for California Residents',
+    body: '<p>Tendora may obtain a <strong>consumer report</strong> about you for employment purposes, as California law allows.</p><p>You may ask for a copy of any report at <a href="mailto:privacy@tendora.example">privacy@tendora.example</a>.</p>',
+  },
+  {
+    title: 'Authorization',
+    body: '<p>I authorize Tendora and its background check partner to obtain the reports described in the disclosure.</p>',
+  },
+  {
+    title: 'Disclosure',
+    body: '<p>Tendora may obtain a <strong>consumer report</strong> about you for employment purposes.</p>',
+  },
+  {
+    title: 'Fair Credit Reporting Act',
+    body: '<h2>A Summary of Your Rights</h2><ul><li>You must be told if information in your file has been used against you.</li><li>You have the right to know what is in your file.</li></ul><p>Read more at <a href="https://www.consumerfinance.gov/learnmore">consumerfinance.gov</a>.</p>',
+  },
+  {
+    title: 'Terms and Conditions',
+    body: '<h2>1. Using Tendora</h2><p>Tendora connects <em>caregivers</em> with facilities and agencies that post shifts.</p><h2>2. Payments</h2><p>Caregivers are paid by direct deposit after each completed shift. See the <a href="https://tendora.example/terms/payments">payment terms</a>.</p><h2>3. Contact</h2><p>Questions: <a href="mailto:support@tendora.example">support@tendora.example</a> or <a href="tel:+13175550100">(317) 555-0100</a>.</p>',
+  },
+  {
+    title: 'Privacy Policy',
+    body: '<h2>What we collect</h2><p>Your name, contact details, licences and the shifts you work.</p><h2>How we use it</h2><p>To match you with shifts and to pay you. Read the <a href="https://tendora.example/privacy">full policy</a>.</p>',
+  },
+];
+
+interface MoneyAndDocumentSeeds {
+  grace: CaregiverRow;
+  henry: CaregiverRow;
+  /** Grace's clocked-out shift: paid out, the transfer still pending. */
+  graceWorked: ApplicationRow;
+  graceClosed: ApplicationRow;
+  henryClosed: ApplicationRow;
+}
+
+/** The lookups, the legal texts, bank accounts, payouts with their transactions and documents of every preview type. */
+function seedMoneyAndDocuments(data: StandinData, nowMs: number, seeds: MoneyAndDocumentSeeds): void {
+  const { grace, henry } = seeds;
+  const hourNow = Math.floor(nowMs / HOUR) * HOUR;
+  data.documentTypes = DOCUMENT_TYPES.map((name, index) => ({ DocumentCenterTypeID: index + 1, DocumentTypeName: name }));
+  LEGAL_DOCUMENTS.forEach((document, index) => {
+    data.legalDocuments.set(index + 1, { LegalDocumentID: index + 1, Title: document.title, Content: document.body });
+  });
+
+  // Stripe's test account and routing numbers.
+  data.bankAccounts.set(grace.CaregiverID, { CaregiverID: grace.CaregiverID, accountNumber: '000123456789', RoutingNumber: '110000000', Gender: 'female' });
+
+  const paidFor = (application: ApplicationRow) =>
+    Math.round(data.entriesOf(application.ShiftID).reduce((sum, entry) => sum + (entry.ShiftApplicantID === application.ShiftApplicantID ? entry.PayAmount : 0), 0) * 100) / 100;
+  const payout = (caregiver: CaregiverRow, id: string, createdMs: number, status: string, paid: ApplicationRow[], amount?: number) => {
+    const created = utcText(createdMs);
+    data.payouts.set(id, {
+      ThirdPartyPayoutID: id,
+      CaregiverID: caregiver.CaregiverID,
+      CreatedUtc: created,
+      PaymentAmount: amount ?? paid.reduce((sum, application) => sum + paidFor(application), 0),
+      Status: status,
+    });
+    for (const application of paid) {
+      data.addTransaction({ ThirdPartyPayoutID: id, ConfirmedShiftApplicantID: application.ShiftApplicantID, CaregiverTotalAmount: paidFor(application), PayoutStatus: status, CreatedUtc: created });
+    }
+  };
+  payout(grace, 'po_1PxRk82eZvKYlo2CqW5tNb8Z', hourNow - DAY, 'pending', [seeds.graceWorked]);
+  payout(grace, 'po_1PvLm42eZvKYlo2CaF9sHc1Y', hourNow - 3 * DAY, 'Paid', [seeds.graceClosed]);
+  // From before the shifts kept here: no transactions to show.
+  payout(grace, DAY_BOUNDARY_PAYOUT.ThirdPartyPayoutID, Date.parse(DAY_BOUNDARY_PAYOUT.CreatedUtc), 'paid', [], 150);
+  payout(henry, 'po_1PuKj32eZvKYlo2CzT4rGd6X', hourNow - 6 * DAY, 'Paid', [seeds.henryClosed]);
+
+  const typeID = (name: string) => DOCUMENT_TYPES.indexOf(name) + 1;
+  const band = [11, 110, 153] as const;
+  const files: Array<{ owner: CaregiverRow; type: string; fileName: string; contentType: string; bytes: Buffer; status: string; daysAgo: number }> = [
+    { owner: grace, type: 'Background Check', fileName: 'background-check.heic', contentType: 'image/heic', bytes: demoHeic(), status: '', daysAgo: 40 },
+    { owner: grace, type: 'Vaccination Record', fileName: 'vaccination-record.bmp', contentType: 'image/bmp', bytes: demoBmp(240, 150, band), status: 'Rejected', daysAgo: 30 },
+    { owner: grace, type: 'CPR Certification', fileName: 'cpr-card.png', contentType: 'image/png', bytes: demoPng(240, 150, band), status: 'Approved', daysAgo: 20 },
+    { owner: grace, type: "Driver's License", fileName: 'drivers-license.jpeg', contentType: 'image/jpeg', bytes: demoJpeg(), status: 'Approved', daysAgo: 10 },
+    { owner: grace, type: 'TB Test', fileName: 'tb-test-results.pdf', contentType: 'application/pdf', bytes: demoPdf('TB test: negative (demo document)'), status: '', daysAgo: 2 },
+    { owner: henry, type: 'Professional License', fileName: 'lpn-license.pdf', contentType: 'application/pdf', bytes: demoPdf('LPN licence (demo document)'), status: 'Approved', daysAgo: 15 },
+  ];
+  for (const file of files) {
+    const created = hourNow - file.daysAgo * DAY;
+    data.addDocument(
+      {
+        CaregiverID: file.owner.CaregiverID,
+        DocumentCenterTypeID: typeID(file.type),
+        ApprovalStatus: file.status,
+        CreatedUtc: utcText(created),
+        UpdatedUtc: utcText(file.status ? created + DAY : created),
+        fileName: file.fileName,
+        contentType: file.contentType,
+      },
+      file.bytes,
+    );
+  }
 }
 
 // ------------------------------------------------------------ messaging

@@ -10,7 +10,7 @@ import { DEVELOPER_EMAIL } from './demo-accounts.js';
 import { defaultEnvironment, environmentChanges, environmentScript, type ServedEnvironment } from './environment-script.js';
 import { geocode, mapsApiScript } from './fake-google/fake-google.js';
 import { faultApplies, NO_FAULTS, parseFaults, type Faults } from './faults.js';
-import { parseBody, parseQuery, readBody, Refusal, sendError, sendJson, sendText } from './http-kit.js';
+import { BinaryReply, parseBody, parseQuery, readBody, Refusal, sendError, sendJson, sendText } from './http-kit.js';
 import { Marketplace } from './marketplace.js';
 import { loggedHeaders, maskSecrets, type LoggedRequest } from './request-log.js';
 import { OPERATIONS_BY_PATH } from './routes.js';
@@ -212,7 +212,12 @@ class Standin {
         headers: req.headers,
         session,
       };
-      answer(200, operation.run(ctx) ?? {});
+      const result = operation.run(ctx);
+      if (result instanceof BinaryReply) {
+        entry.status = 200;
+        return sendText(res, 200, result.contentType, result.bytes, { ...cors, ...result.headers });
+      }
+      answer(200, result ?? {});
     } catch (error) {
       if (!(error instanceof Refusal)) {
         console.error(`stand-in server: ${req.method} ${path} failed:`, error);

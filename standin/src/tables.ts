@@ -215,3 +215,52 @@ export interface Lookups {
   /** The service-wide markup from the caregiver's rate to the organization's. */
   hourlyRateMarkupPercentage: number;
 }
+
+// ------------------------------------------------------------ direct deposit, payouts and documents
+
+export interface BankAccountRow {
+  CaregiverID: number;
+  /** The whole number stays here: replies carry only its last four digits. */
+  accountNumber: string;
+  RoutingNumber: string;
+  Gender: string;
+}
+
+export interface PayoutRow {
+  /** The payment provider's id, a text. */
+  ThirdPartyPayoutID: string;
+  CaregiverID: number;
+  CreatedUtc: string;
+  PaymentAmount: number;
+  Status: string;
+}
+
+/** One paid shift of a payout. */
+export interface TransactionRow {
+  TransactionID: number;
+  ThirdPartyPayoutID: string;
+  ConfirmedShiftApplicantID: number;
+  CaregiverTotalAmount: number;
+  PayoutStatus: string;
+  CreatedUtc: string;
+}
+
+export interface DocumentRow {
+  DocumentID: number;
+  CaregiverID: number;
+  DocumentCenterTypeID: number;
+  /** "" until reviewed. */
+  ApprovalStatus: string;
+  CreatedUtc: string;
+  UpdatedUtc: string;
+  /** As the upload named it: a label for the download, never a path. */
+  fileName: string;
+  contentType: string;
+}
+
+export interface LegalDocumentRow {
+  LegalDocumentID: number;
+  Title: string;
+  /** HTML. */
+  Content: string;
+}

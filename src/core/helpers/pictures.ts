@@ -41,16 +41,23 @@ export function fileSizeTooLarge(bytes: number): boolean {
 
 /** A data URL's size in words: "0 Bytes", "146 KB". */
 export function formatBytes(dataUrl: string | null | undefined): string {
-  const bytes = dataUrlBytes(dataUrl);
-  if (bytes < 1) return '0 Bytes';
+  return formatByteCount(dataUrlBytes(dataUrl));
+}
+
+/** A number of bytes in words, as `formatBytes` words a data URL's size. */
+export function formatByteCount(bytes: number): string {
+  if (!(bytes >= 1)) return '0 Bytes';
   const power = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), SIZE_UNITS.length - 1);
   return `${Math.round(bytes / 1024 ** power)} ${SIZE_UNITS[power]}`;
 }
 
-/** The name a re-encoded picture travels under: its extension replaced by ".jpeg". */
+/**
+ * The name a re-encoded picture travels under: its last extension replaced by ".jpeg". A name
+ * without an extension (a leading dot does not start one) has nothing to replace and stays.
+ */
 export function jpegFileName(name: string): string {
   const dot = name.lastIndexOf('.');
-  return `${dot > 0 ? name.slice(0, dot) : name}.jpeg`;
+  return dot > 0 ? `${name.slice(0, dot)}.jpeg` : name;
 }
 
 /**

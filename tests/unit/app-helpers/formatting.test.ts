@@ -164,8 +164,9 @@ describe('picture sizes', () => {
   it.each([
     ['photo.png', 'photo.jpeg'],
     ['scan.final.HEIC', 'scan.final.jpeg'],
-    ['noextension', 'noextension.jpeg'],
-    ['.hidden', '.hidden.jpeg'],
+    ['photo.jpeg', 'photo.jpeg'],
+    ['noextension', 'noextension'],
+    ['.hidden', '.hidden'],
   ])('%s travels as %s', (name, renamed) => {
     expect(jpegFileName(name)).toBe(renamed);
   });
