@@ -2,6 +2,7 @@
 // element id the root screen gave it, guards unsaved changes of its working record `dto`,
 // hands its result to the opener's callback and takes itself off the page when it closes.
 import { defineComponent } from 'vue';
+import { registerOpenDialog } from '../core/open-overlays';
 import { QdUtils } from '../core/qd-utils';
 import type { ModalData, ModalEntry } from '../core/store/root-state';
 
@@ -31,6 +32,11 @@ function kitDialogOf(found: unknown): unknown {
   return typeof frame?.kitDialog === 'function' ? frame.kitDialog() : (found ?? null);
 }
 
+/** The dialog frame's way of acting as its close icon (or Escape) would. */
+interface CloseControl {
+  dismissByCloseControl?: () => void;
+}
+
 interface DialogOwnParts {
   dto?: unknown;
   clearData?: () => void;
@@ -51,6 +57,8 @@ export const modalMixin = defineComponent({
       dtoSnapshot: undefined as string | undefined,
       /** A dialog closes once; later calls do nothing. */
       modalClosed: false,
+      /** Takes the dialog off the list of what Back closes. */
+      leaveOpenOverlays: null as (() => void) | null,
     };
   },
 
@@ -95,6 +103,19 @@ export const modalMixin = defineComponent({
 
   mounted() {
     this.modalRef = kitDialogOf(this.$refs[this.modalName]);
+    if (this.modalID) {
+      this.leaveOpenOverlays = registerOpenDialog(this.modalID, {
+        closeByBack: () => this.closeByBack(),
+        hasUnsavedChanges: () => this.shouldModalStayOpen && !this.forceModalClose && !this.modalClosed,
+        isClosing: () => this.modalClosed,
+        discard: () => this.dismissModal(),
+      });
+    }
+  },
+
+  beforeUnmount() {
+    this.leaveOpenOverlays?.();
+    this.leaveOpenOverlays = null;
   },
 
   methods: {
@@ -139,9 +160,26 @@ export const modalMixin = defineComponent({
       }
     },
 
+    /**
+     * Back (the browser's or the phone's) closes the dialog as its close control would; with
+     * unsaved changes it asks first, as closing does.
+     */
+    closeByBack(): void {
+      if (this.modalClosed) return;
+      if (this.shouldModalStayOpen && !this.forceModalClose) {
+        this.preventClose();
+        return;
+      }
+      const frame = this.$refs[this.modalName] as CloseControl | undefined;
+      if (typeof frame?.dismissByCloseControl === 'function') frame.dismissByCloseControl();
+      else this.closeModal();
+    },
+
     /** The closing itself: the opener's callback first, while the dialog is still listed. */
     closeModalLogic(result?: unknown): void {
       if (this.modalClosed) return;
+      // From here on the dialog is going: what its callback opens is not merged into it.
+      this.modalClosed = true;
       const callback = this.modalData.callback;
       if (typeof callback === 'function') {
         try {

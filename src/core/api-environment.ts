@@ -38,6 +38,11 @@ export function getSelectedEnvironmentBasedOnApiUrl(): EnvironmentKey | '' {
   return found;
 }
 
+/** Only the map's own keys name an environment: a stored "toString" or "__proto__" names none. */
+export function isEnvironmentKey(key: unknown): key is EnvironmentKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(apiUrlMap, key);
+}
+
 export function getStoredEnvironment(): string | null {
   return QdUtils.localStorageGet(SELECTED_ENVIRONMENT_KEY);
 }
@@ -50,9 +55,7 @@ export function applyStoredEnvironment(): void {
   const stored = getStoredEnvironment();
   if (!stored) setSelectedEnvironmentBasedOnApiUrl();
   const key = getStoredEnvironment();
-  if (key && key in apiUrlMap && apiUrlMap[key as EnvironmentKey]) {
-    environment.apiRoot = apiUrlMap[key as EnvironmentKey];
-  }
+  if (isEnvironmentKey(key) && apiUrlMap[key]) environment.apiRoot = apiUrlMap[key];
 }
 
 /** Switches the server at once: the next request goes to the new address. */

@@ -78,6 +78,19 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
 }
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The controls answer only a request addressed to this machine by a loopback name. A page on
+ * another site that rebinds its own name to 127.0.0.1 still sends that name as its Host, so it
+ * cannot drive them.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host.trim());
+  return match !== null && LOOPBACK_NAMES.has(match[1].toLowerCase());
+}
+
 /** Operation paths have the form "/Resource/Action"; the app's own files are lower-case. */
 function looksLikeApiPath(path: string): boolean {
   return OPERATIONS_BY_PATH.has(path) || /^\/[A-Z][^/]*\/[^/]+$/.test(path);
@@ -134,7 +147,12 @@ class Standin {
         res.end();
         return;
       }
-      if (path.startsWith(CONTROL_PREFIX)) return await this.control(req, res, path);
+      if (path.startsWith(CONTROL_PREFIX)) {
+        if (!isLoopbackHost(req.headers.host)) {
+          return sendError(res, 403, 'The test controls answer only on a loopback address (127.0.0.1, localhost or [::1]).');
+        }
+        return await this.control(req, res, path);
+      }
       if (path.startsWith(FAKE_GOOGLE_PREFIX)) return this.fakeGoogle(req, res, url, cors);
       if (path === '/environment.js' && (req.method === 'GET' || req.method === 'HEAD')) {
         return sendText(res, 200, 'text/javascript; charset=utf-8', environmentScript(this.environment()), cors);

@@ -1,8 +1,9 @@
 // Steps every browser test area takes with a phone: a phone already signed in (its token stored,
-// as after an earlier sign-in), and waits on the route and the screen's title.
+// as after an earlier sign-in) or signing in with the form, waits on the route, the screen's
+// title and the busy overlay, and what the app sent to the stand-in.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DemoAccountKey } from '../../standin/src/demo-accounts.js';
+import { demoAccount, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
 import type { AppEnv, Phone, PhoneOptions } from './app-env.js';
 import type { UserSession } from './standin-client.js';
 
@@ -35,4 +36,48 @@ export async function expectHash(page: Page, hash: string | RegExp): Promise<voi
 
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => page.getByRole('heading', { level: 1 }).first().textContent(), { timeout: 10_000 }).toBe(title);
+}
+
+/** What the screen shows, dialogs apart (they are drawn outside the screen's element). */
+export function screenText(page: Page): Promise<string> {
+  return page.evaluate(() => (document.querySelector('#app .app-content') as HTMLElement | null)?.innerText ?? '');
+}
+
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+}
+
+/** A phone whose browser clock stands at `now` (timers still run). */
+export async function phoneAt(env: AppEnv, now: string, options: PhoneOptions = {}): Promise<Phone> {
+  const phone = await env.newPhone(options);
+  await phone.page.clock.setFixedTime(new Date(now));
+  return phone;
+}
+
+/** Opens the sign-in screen and signs the demo user in with the form. */
+export async function signInWithForm(phone: Phone, account: DemoAccountKey): Promise<void> {
+  const { email, password } = demoAccount(account);
+  await phone.open('/signin');
+  await fillSignIn(phone.page, email, password);
+  await phone.page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+/** Waits until no request is counted for the busy overlay. */
+export async function idle(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('#qd-spinner-active').count(), { timeout: 15_000 }).toBe(0);
+}
+
+/** Taps the middle of the element as a finger would, whatever lies on top of it. */
+export async function tapAt(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Every request the app sent to the path, from the stand-in's log. */
+export async function sent(env: AppEnv, path: string) {
+  return (await env.client.requests()).filter((entry) => entry.path === path);
 }

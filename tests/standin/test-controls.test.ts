@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The controls that browser tests use for faults and hostile data: a status fault with its
 // own `Error` text, ending sessions, and writing fields of seeded rows.
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import type { Shift, ShiftHistory } from '../../src/core/api/records.js';
-import { ApiError } from '../harness/standin-client.js';
+import { isLoopbackHost } from '../../standin/src/server.js';
+import { ApiError, APP_HEADERS } from '../harness/standin-client.js';
 import { useStandin } from './fixture.js';
 
 const standin = useStandin();
@@ -122,5 +124,68 @@ describe('patching seeded rows', () => {
     await standin.client.patch('shifts', 1, { ShiftInstructions: 'patched' });
     await standin.client.reset();
     expect(standin.server.data.shifts.get(1)!.ShiftInstructions).not.toBe('patched');
+  });
+});
+
+/** One request with a Host header of our choosing, as a page on a rebound name would send it. */
+function requestWithHost(url: string, method: string, path: string, host: string, body?: unknown): Promise<{ status: number; text: string }> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = httpRequest(
+      {
+        hostname: target.hostname,
+        port: target.port,
+        method,
+        path,
+        headers: { ...APP_HEADERS, Host: host, ...(payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {}) },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+describe('the test controls and the Host header', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.0.0.1:5173', true],
+    ['localhost', true],
+    ['LocalHost:8080', true],
+    ['[::1]', true],
+    ['[::1]:43123', true],
+    ['', false],
+    ['evil.example', false],
+    ['evil.example:43123', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example:80', false],
+    ['127.0.0.2', false],
+    ['0.0.0.0', false],
+    ['[::2]:80', false],
+    ['localhost:80:80', false],
+    ['localhost:port', false],
+  ])('Host %j counts as loopback: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  it('refuses a control request under another name and changes nothing', async () => {
+    const reset = await requestWithHost(standin.server.url, 'POST', '/__standin/faults', 'rebound.example:80', { mode: 'down' });
+    expect(reset.status).toBe(403);
+    expect(JSON.parse(reset.text)).toEqual({ Error: expect.stringContaining('loopback') });
+    expect((await requestWithHost(standin.server.url, 'GET', '/__standin/requests', 'rebound.example')).status).toBe(403);
+    expect((await standin.client.request('GET', '/__standin/faults')).body).toMatchObject({ down: false });
+  });
+
+  it('answers under a loopback name, and the REST operations answer any name', async () => {
+    const port = new URL(standin.server.url).port;
+    expect((await requestWithHost(standin.server.url, 'GET', '/__standin/clock', `localhost:${port}`)).status).toBe(200);
+    const check = await requestWithHost(standin.server.url, 'GET', '/Auth/CheckAppVersion', 'phone-on-the-lan.example');
+    expect(check.status).toBe(200);
   });
 });

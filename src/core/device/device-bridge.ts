@@ -38,6 +38,18 @@ export interface DeviceBridge {
   setOpenUrlHandler(handler: (url: string) => void): void;
 }
 
+/**
+ * Whether the browser form opens a link in the page itself: only a mail address, which the
+ * browser hands to the mail program. Judged by the scheme, never by the text anywhere else.
+ */
+export function opensInPage(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'mailto:';
+  } catch {
+    return false;
+  }
+}
+
 /** A plain browser: no device, no push; links open in a new window (mail replaces the page). */
 export const browserBridge: DeviceBridge = {
   isDevice: false,
@@ -45,7 +57,7 @@ export const browserBridge: DeviceBridge = {
   initPush: () => undefined,
   setStatusBarOverlaysWebView: () => undefined,
   openExternal(url: string) {
-    if (url.includes('mailto')) window.location.href = url;
+    if (opensInPage(url)) window.location.href = url;
     else window.open(url, '_blank', 'noopener');
   },
   setOpenUrlHandler(handler) {

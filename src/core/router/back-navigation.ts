@@ -3,11 +3,20 @@
 
 let popStateDetected = false;
 let listening = false;
+let shownPath: () => string | undefined = () => undefined;
 
-/** Installed once, before the router's own history listener, so the flag is set first. */
-export function installBackNavigationListener(): void {
+/**
+ * Installed once, before the router's own history listener, so the flag is set first.
+ * `currentPath` gives the path of the route shown: a step that lands there is the router
+ * putting the address back after a cancelled step, not a step of the user's.
+ */
+export function installBackNavigationListener(currentPath?: () => string): void {
+  if (currentPath) shownPath = currentPath;
   if (listening || typeof window === 'undefined') return;
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event: PopStateEvent) => {
+    const state: unknown = event.state;
+    const landsOn = state && typeof state === 'object' ? (state as { current?: unknown }).current : undefined;
+    if (typeof landsOn === 'string' && landsOn === shownPath()) return;
     popStateDetected = true;
   });
   listening = true;

@@ -3,6 +3,7 @@
 import { START_LOCATION, type NavigationGuardReturn, type RouteLocationNormalized } from 'vue-router';
 import { isSignedInUser, type SessionUser } from '../signed-in-user';
 import { takeBackNavigationFlag } from './back-navigation';
+import { routeIdsAreValid } from './route-ids';
 import { findRouteRecord, roleHomeRoute, roleHomeRoutes } from './route-table';
 
 /** The table's name of a route; records that share a name carry it in their meta. */
@@ -17,6 +18,12 @@ export function createRouteGuard(getUser: () => SessionUser) {
     const record = findRouteRecord(name);
     const user = getUser();
     const signedIn = isSignedInUser(user);
+
+    // An id that is not a whole number opens nothing; a first screen that would be empty is home.
+    if (!routeIdsAreValid(to)) {
+      if (from !== START_LOCATION) return false;
+      return (signedIn ? roleHomeRoute(user.RoleCategory) : undefined) ?? '/landing';
+    }
 
     if (record?.permissions) {
       // Cancelling the very first navigation would leave an empty page: start on the landing screen.

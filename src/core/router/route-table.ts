@@ -3,6 +3,7 @@
 import type { Component } from 'vue';
 import type { RoleCategory } from '../api/records';
 import { placeholderScreen as placeholder } from './placeholder-route';
+import type { IdParams } from './route-ids';
 
 export interface AppRouteRecord {
   path: string;
@@ -14,6 +15,8 @@ export interface AppRouteRecord {
   permissions?: readonly RoleCategory[];
   redirect?: string;
   load?: () => Promise<Component>;
+  /** Parameters that carry ids; a route whose ids do not fit opens nothing. */
+  idParams?: IdParams;
 }
 
 const CAREGIVER: readonly RoleCategory[] = ['Caregiver'];
@@ -28,6 +31,13 @@ function screen(
 ): AppRouteRecord {
   return permissions ? { path, name, screen: component, load, permissions } : { path, name, screen: component, load };
 }
+
+function withIds(record: AppRouteRecord, idParams: IdParams): AppRouteRecord {
+  return { ...record, idParams };
+}
+
+const ID = 'wholeNumber';
+const ID_OR_NEW = 'wholeNumberOrNull';
 
 function later(path: string, name: string, component: string, title: string, permissions?: readonly RoleCategory[]) {
   return screen(path, name, component, placeholder(component, title), permissions);
@@ -59,31 +69,31 @@ export const routeTable: readonly AppRouteRecord[] = [
   later('/signUpCaregiverSignaturePage', 'signUpCaregiverSignaturePage', 'sign-up-caregiver-signature-page', 'Signature'),
   screen('/caregiverHome/:pageID', 'caregiverHomePage', 'caregiver-home', caregiverHome, CAREGIVER),
   screen('/caregiverHome/:pageID/:subTabID', 'caregiverHomePageTab', 'caregiver-home', caregiverHome, CAREGIVER),
-  screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
-  screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER),
+  withIds(screen('/caregiverHome/findShifts/shiftsDetail/:shiftID', 'caregiverHomePageFindShiftDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER), { shiftID: ID }),
+  withIds(screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER), { shiftApplicantID: ID }),
   later('/payments', 'payments', 'users-payments-page', 'Payments', CAREGIVER),
   later('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', 'Payment Details', CAREGIVER),
   later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
   later('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
-  later('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
+  withIds(later('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', 'Caregiver Profile'), { userID: ID, caregiverID: ID }),
   screen('/adminChat', 'adminChat', 'messages-admin-active-chat-page', () => import('../../screens/messaging/messages-admin-active-chat-page.vue')),
-  screen('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', () => import('../../screens/messaging/messages-admin-thread-page.vue')),
-  later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'),
-  later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'),
+  withIds(screen('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', () => import('../../screens/messaging/messages-admin-thread-page.vue')), { messageID: ID_OR_NEW }),
+  withIds(later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'), { facilityID: ID }),
+  withIds(later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'), { facilityLocationID: ID }),
   screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
   later('/caregiverDocumentCenterPage', 'caregiverDocumentCenterPage', 'caregiver-document-center-page', 'Document Center', CAREGIVER),
   later('/caregiverDocumentUploadPage', 'caregiverDocumentUploadPage', 'caregiver-document-upload-page', 'Upload Document', CAREGIVER),
-  later('/caregiverDocumentViewPage/:documentID', 'caregiverDocumentViewPage', 'caregiver-document-view-page', 'Document', CAREGIVER),
+  withIds(later('/caregiverDocumentViewPage/:documentID', 'caregiverDocumentViewPage', 'caregiver-document-view-page', 'Document', CAREGIVER), { documentID: ID }),
   screen('/facilityHome', 'facilityHome', 'facility-home', loadFacilityHome, ORGANIZATION),
   screen('/facilityHome/:pageID', 'facilityHomePage', 'facility-home', loadFacilityHome, ORGANIZATION),
   screen('/facilityHome/:pageID/:subTabID', 'facilityHomePageTab', 'facility-home', loadFacilityHome, ORGANIZATION),
-  screen('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', shiftDetailsPage, ORGANIZATION),
-  screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION),
-  screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION),
-  screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION),
+  withIds(screen('/facilityHome/:pageID/:subTabID/shiftsDetail/:shiftID', 'facilityHomePageTabDetails', 'shift-details-page', shiftDetailsPage, ORGANIZATION), { shiftID: ID }),
+  withIds(screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION), { shiftID: ID }),
+  withIds(screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION), { shiftID: ID_OR_NEW }),
+  withIds(screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION), { shiftID: ID }),
   later('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', 'Edit Profile'),
-  later('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', 'Edit User', ORGANIZATION),
-  later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION),
+  withIds(later('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', 'Edit User', ORGANIZATION), { userID: ID_OR_NEW }),
+  withIds(later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION), { locationID: ID_OR_NEW }),
   later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
   later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
   later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
@@ -91,11 +101,11 @@ export const routeTable: readonly AppRouteRecord[] = [
   screen('/support', 'support', 'support-page', () => import('../../screens/messaging/support-page.vue')),
   later('/changePassword', 'changePassword', 'users-change-password-page', 'Change Password'),
   screen('/activeChat', 'activeChat', 'messages-shift-active-chat-page', () => import('../../screens/messaging/messages-shift-active-chat-page.vue')),
-  screen('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage),
-  screen('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage),
-  screen('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', shiftThreadPage),
-  screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')),
-  later('/document/:documentID', 'document', 'users-document-page', 'Document'),
+  withIds(screen('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, messageID: ID_OR_NEW }),
+  withIds(screen('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, messageID: ID_OR_NEW, shiftApplicantID: ID }),
+  withIds(screen('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, caregiverID: ID, messageID: ID_OR_NEW }),
+  withIds(screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')), { shiftID: ID }),
+  withIds(later('/document/:documentID', 'document', 'users-document-page', 'Document'), { documentID: ID }),
   later('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', 'Email Verification'),
   screen('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', () => import('../../screens/messaging/users-notification-history-page.vue')),
 ];

@@ -17,6 +17,22 @@ export const ModalModule: Module<ModalState, RootState> = {
     closeModal(state, modalID: string) {
       state.ModalsOpened = state.ModalsOpened.filter((entry) => entry.modalID !== modalID);
     },
+    /** One more step for when the dialog closes, after the ones it has. */
+    addCloseCallback(state, { modalID, callback }: { modalID: string; callback: (result?: unknown) => unknown }) {
+      const entry = state.ModalsOpened.find((candidate) => candidate.modalID === modalID);
+      if (!entry) return;
+      const before = entry.modalData.callback;
+      entry.modalData = {
+        ...entry.modalData,
+        callback: (...result: unknown[]) => {
+          try {
+            if (typeof before === 'function') before(...(result as [unknown?]));
+          } finally {
+            callback(...(result as [unknown?]));
+          }
+        },
+      };
+    },
     closeAllModals(state) {
       state.ModalsOpened = [];
     },

@@ -1,7 +1,8 @@
 // Openers of dialogs by registration name, and of the alert and the confirmation in their
 // callback form (the promise form builds on these).
 import { appStore } from '../app-context';
-import type { ModalData } from '../store/root-state';
+import { openDialogHandle } from '../open-overlays';
+import type { ModalData, ModalEntry } from '../store/root-state';
 import { getRandomGuid } from './small-helpers';
 
 export const UNSAVED_CHANGES_MESSAGE = 'You have unsaved changes. Are you sure you want to close?';
@@ -14,8 +15,34 @@ export function openApplicationModal(name: string, data?: ModalData | null): voi
   });
 }
 
+/** A text of an alert as it shows: nothing for a missing one. */
+function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** An alert already open (and not on its way out) with this title and message. */
+function sameAlertOpen(message: string, title: string | undefined): ModalEntry | undefined {
+  const opened: ModalEntry[] = appStore().getters['ModalModule/ModalsOpened'];
+  return opened.find(
+    (entry) =>
+      entry.modalName === 'qdAlertModal' &&
+      shownText(entry.modalData.title) === shownText(title) &&
+      shownText(entry.modalData.message) === shownText(message) &&
+      !openDialogHandle(entry.modalID)?.isClosing(),
+  );
+}
+
+/**
+ * Opens an alert, unless the same one (title and message) is open already: then that one
+ * stands for both, and its closing also runs this callback. Other alerts stack as before.
+ */
 export function alertShow(message: string, title?: string, callback?: () => unknown): void {
-  openApplicationModal('qdAlertModal', { title, message, callback });
+  const open = sameAlertOpen(message, title);
+  if (!open) {
+    openApplicationModal('qdAlertModal', { title, message, callback });
+  } else if (callback) {
+    appStore().commit('ModalModule/addCloseCallback', { modalID: open.modalID, callback });
+  }
 }
 
 export function confirmShow(

@@ -39,9 +39,24 @@ export function setAuthToken(token: string): void {
   tokenState.AuthToken = token;
 }
 
-/** The stored token (not the one in memory); null when there is none. */
+/**
+ * Whether the token can go out in the Authorization header: a header value holds no line
+ * break or NUL, and only characters of one byte (Latin-1). Any other makes every request fail
+ * before it leaves the phone.
+ */
+export function tokenCanTravel(token: string): boolean {
+  return !/[\0\n\r\u0100-\uffff]/.test(token);
+}
+
+/**
+ * The stored token (not the one in memory); null when there is none. A stored token that
+ * cannot travel is dropped, as one the server refused would be.
+ */
 export function getAuthToken(): string | null {
-  return localStorageGet(localStoragePrefix + StorageSuffix.AuthToken);
+  const token = localStorageGet(localStoragePrefix + StorageSuffix.AuthToken);
+  if (token === null || tokenCanTravel(token)) return token;
+  clearAuthToken();
+  return null;
 }
 
 export function clearAuthToken(): void {

@@ -1,11 +1,12 @@
 // Links of the app's own URL scheme: "tendora://" followed by a route path of the app.
 import type { Router } from 'vue-router';
+import { routeIdsAreValid } from '../../core/router/route-ids';
 
 const SCHEME = 'tendora://';
 
 /**
- * The route path a link opens, or null when it is not a link of the app's scheme or its
- * rest is not a path of one of the app's routes.
+ * The route path a link opens, or null when it is not a link of the app's scheme, its rest
+ * is not a path of one of the app's routes, or an id in it is not a whole number.
  */
 export function deepLinkPath(url: unknown, router: Router): string | null {
   if (typeof url !== 'string') return null;
@@ -14,11 +15,12 @@ export function deepLinkPath(url: unknown, router: Router): string | null {
   const path = url.slice(SCHEME.length - 1);
   // One leading slash, no second one (that would name a host), no white space or backslashes.
   if (!/^\/(?!\/)[^\s\\]*$/.test(path)) return null;
-  let matched: boolean;
+  let opens: boolean;
   try {
-    matched = router.resolve(path).matched.length > 0;
+    const route = router.resolve(path);
+    opens = route.matched.length > 0 && routeIdsAreValid(route);
   } catch {
     return null;
   }
-  return matched ? path : null;
+  return opens ? path : null;
 }

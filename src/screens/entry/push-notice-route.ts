@@ -1,12 +1,13 @@
 // Where a tapped push notice leads. The notice's data comes from outside the app, so its
 // ids are used only when they are whole numbers; anything else opens nothing.
 import type { PushNotificationData } from '../../core/device/device-bridge';
+import { WHOLE_NUMBER_PATTERN } from '../../core/router/route-ids';
 import { isCaregiverUser, isOrganizationUser, isSignedInUser, type SessionUser } from '../../core/signed-in-user';
 
 /** A number or a text of digits, as its decimal text; null for anything else. */
 export function wholeNumberText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return String(Number(value));
+  if (typeof value === 'string' && WHOLE_NUMBER_PATTERN.test(value)) return String(Number(value));
   return null;
 }
 

@@ -14,28 +14,9 @@ import type {
 import type { ApplicationRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
-import { signedInPhone } from '../shift-details/details-helpers.js';
-import {
-  actionButton,
-  actionLabels,
-  alertCount,
-  alertText,
-  answer,
-  AT_CARMEL,
-  chipText,
-  expectTitle,
-  fillNewShift,
-  fillSignIn,
-  hashOf,
-  idle,
-  openCarmelShift,
-  screenText,
-  sent,
-  storedToken,
-  SYSTEM_ERROR,
-  timeEntryRows,
-  waitForShift,
-} from '../road/road-steps.js';
+import { alertCount, alertText, answer, SYSTEM_ERROR } from '../../harness/dialog-steps.js';
+import { expectTitle, fillSignIn, hashOf, idle, screenText, sent, signedInPhone, storedToken } from '../../harness/phone-steps.js';
+import { actionButton, actionLabels, AT_CARMEL, chipText, fillNewShift, openCarmelShift, timeEntryRows, waitForShift } from '../../harness/shift-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });

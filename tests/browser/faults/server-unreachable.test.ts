@@ -5,26 +5,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { signedInPhone } from '../shift-details/details-helpers.js';
-import {
-  actionButton,
-  actionLabels,
-  alertCount,
-  alertText,
-  answer,
-  AT_CARMEL,
-  chipText,
-  expectHash,
-  fillSignIn,
-  hashOf,
-  idle,
-  openCarmelShift,
-  screenText,
-  sent,
-  storedToken,
-  SYSTEM_ERROR,
-  waitForShift,
-} from '../road/road-steps.js';
+import { alertCount, alertText, answer, SYSTEM_ERROR } from '../../harness/dialog-steps.js';
+import { expectHash, fillSignIn, hashOf, idle, screenText, sent, signedInPhone, storedToken } from '../../harness/phone-steps.js';
+import { actionButton, actionLabels, AT_CARMEL, chipText, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 

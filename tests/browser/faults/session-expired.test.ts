@@ -4,22 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useAppEnv } from '../../harness/app-env.js';
-import { signedInPhone } from '../shift-details/details-helpers.js';
-import {
-  actionButton,
-  alertCount,
-  alertText,
-  answer,
-  AT_CARMEL,
-  expectHash,
-  fillSignIn,
-  hashOf,
-  idle,
-  openCarmelShift,
-  screenText,
-  storedToken,
-  waitForShift,
-} from '../road/road-steps.js';
+import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
+import { expectHash, fillSignIn, hashOf, idle, screenText, signedInPhone, storedToken } from '../../harness/phone-steps.js';
+import { actionButton, AT_CARMEL, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 
@@ -122,9 +109,9 @@ describe('a session ended by the server mid-road', () => {
     });
     expect(await alertText(page)).toEqual(SESSION_ENDED);
     await idle(page);
-    // One alert for each refused read that reports its failures (quiet ones show none).
+    // Several refused reads that report their failures say the same: one alert stands for all.
     expect((await env.client.requests()).filter((entry) => entry.status === 401).length).toBeGreaterThan(1);
-    expect(await alertCount(page)).toBeGreaterThan(1);
+    expect(await alertCount(page)).toBe(1);
     await answer(page, 'Close');
     await expectSignedOut(page, '/caregiverHome/myShifts');
     expect(await dialogCount(page)).toBe(0);

@@ -5,24 +5,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ApplicationRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
-import { signedInPhone } from '../shift-details/details-helpers.js';
-import {
-  actionButton,
-  alertCount,
-  alertText,
-  answer,
-  AT_CARMEL,
-  chipText,
-  expectHash,
-  expectTitle,
-  fillNewShift,
-  fillSignIn,
-  idle,
-  openCarmelShift,
-  sent,
-  tapAt,
-  waitForShift,
-} from '../road/road-steps.js';
+import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
+import { expectHash, expectTitle, fillSignIn, idle, sent, signedInPhone, tapAt } from '../../harness/phone-steps.js';
+import { actionButton, AT_CARMEL, chipText, fillNewShift, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 
@@ -100,7 +85,8 @@ describe('the busy overlay', () => {
     expect(slow).toHaveLength(1);
     const [{ shown, opacityWhenShown, visible, gone }] = slow;
     expect(opacityWhenShown).toBe('0');
-    expect(visible! - shown).toBeGreaterThanOrEqual(699);
+    // The observer notes each change when its batch is delivered, a few milliseconds late at most.
+    expect(visible! - shown).toBeGreaterThanOrEqual(690);
     // Visible before the reply came, which took the whole delay.
     expect(visible!).toBeLessThan(gone!);
     expect(gone! - shown).toBeGreaterThanOrEqual(SLOW_MS - 50);

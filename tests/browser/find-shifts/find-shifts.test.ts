@@ -5,17 +5,7 @@ import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STATE_CENTRES } from '../../../standin/src/geo.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import {
-  cardNames,
-  cards,
-  caregiverPhone,
-  FILTERS_KEY,
-  holdMapIdle,
-  INDIANAPOLIS,
-  NOW,
-  searches,
-  waitForCards,
-} from './caregiver-phone.js';
+import { cardNames, cards, caregiverPhone, FILTERS_KEY, holdMapIdle, INDIANAPOLIS, NOW, searches, waitForCards } from '../../harness/caregiver-phone.js';
 
 const env = useAppEnv({ now: NOW });
 

@@ -7,20 +7,9 @@ import type { Page } from 'playwright-core';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
 import type { ShiftRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
-import { signedInPhone } from '../shift-details/details-helpers.js';
-import {
-  actionButton,
-  actionLabels,
-  alertText,
-  answer,
-  AT_CARMEL,
-  chipText,
-  descriptionValue,
-  expectTitle,
-  idle,
-  openCarmelShift,
-  waitForShift,
-} from '../road/road-steps.js';
+import { alertText, answer } from '../../harness/dialog-steps.js';
+import { expectTitle, idle, signedInPhone } from '../../harness/phone-steps.js';
+import { actionButton, actionLabels, AT_CARMEL, chipText, descriptionValue, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });

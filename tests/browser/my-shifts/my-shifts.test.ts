@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../standin/src/request-log.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { caregiverPhone, INDIANAPOLIS, NOW, pickRange } from '../find-shifts/caregiver-phone.js';
+import { caregiverPhone, INDIANAPOLIS, NOW } from '../../harness/caregiver-phone.js';
+import { pickRange } from '../../harness/form-steps.js';
 
 const env = useAppEnv({ now: NOW });
 

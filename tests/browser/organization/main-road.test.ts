@@ -5,7 +5,9 @@
 import { expect, it } from 'vitest';
 import type { CaregiverRating, PagedRows, Shift, ShiftApplication, ShiftClock } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { cardOf, chooseOption, expectHash, expectTitle, shiftCards, signedInPhone, typeDateTime } from './organization-phone.js';
+import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
+import { cardOf, shiftCards } from '../../harness/shift-steps.js';
 
 const NOW = '2027-01-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { PagedRows, Shift } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
-import { cardOf, expectHash, expectTitle, signedInPhone } from './organization-phone.js';
+import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
+import { cardOf } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2027-01-04T15:00:00Z' });
 

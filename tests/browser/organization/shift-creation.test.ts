@@ -6,7 +6,9 @@ import { DateTime } from 'luxon';
 import type { PagedRows, Shift } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
-import { cardOf, chooseOption, expectHash, expectTitle, signedInPhone, typeDateTime } from './organization-phone.js';
+import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
+import { cardOf } from '../../harness/shift-steps.js';
 
 const NOW = '2027-01-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });

@@ -5,7 +5,8 @@ import { DateTime } from 'luxon';
 import type { PagedRows, Shift, ShiftHistory } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
-import { cardOf, expectHash, expectTitle, hashOf, shiftCards, signedInPhone } from './organization-phone.js';
+import { expectHash, expectTitle, hashOf, signedInPhone } from '../../harness/phone-steps.js';
+import { cardOf, shiftCards } from '../../harness/shift-steps.js';
 
 const NOW = '2027-01-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });

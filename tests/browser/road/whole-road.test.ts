@@ -7,25 +7,9 @@
 import { expect, it } from 'vitest';
 import type { PagedRows, Shift } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import {
-  actionButton,
-  actionLabels,
-  alertCount,
-  alertText,
-  answer,
-  AT_CARMEL,
-  chipText,
-  descriptionValue,
-  expectHash,
-  expectTitle,
-  fillNewShift,
-  idle,
-  phoneAt,
-  sent,
-  signInWithForm,
-  timeEntryRows,
-  waitForShift,
-} from './road-steps.js';
+import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
+import { expectHash, expectTitle, idle, phoneAt, sent, signInWithForm } from '../../harness/phone-steps.js';
+import { actionButton, actionLabels, AT_CARMEL, chipText, descriptionValue, fillNewShift, timeEntryRows, waitForShift } from '../../harness/shift-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });

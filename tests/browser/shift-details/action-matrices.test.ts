@@ -4,7 +4,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StandinServer } from '../../../standin/src/server.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
-import { actionLabels, chipText, idle, menuEntries, openDetails, signedInPhone } from './details-helpers.js';
+import { idle, signedInPhone } from '../../harness/phone-steps.js';
+import { actionLabels, chipText, menuEntries, openDetails } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z', scenario: 'statuses', resetEachTest: false });
 

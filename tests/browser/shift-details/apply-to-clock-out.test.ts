@@ -6,18 +6,9 @@ import { DateTime } from 'luxon';
 import { expect, it } from 'vitest';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
-import {
-  actionLabels,
-  alertText,
-  answer,
-  chipText,
-  descriptionValue,
-  idle,
-  openDetails,
-  sent,
-  signedInPhone,
-  topAlert,
-} from './details-helpers.js';
+import { alertText, answer, topAlert } from '../../harness/dialog-steps.js';
+import { idle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { actionLabels, chipText, descriptionValue, openDetails } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 

@@ -1,7 +1,9 @@
 // Clocking in where the position is refused, and a second tap while a slow clock-in runs.
 import { expect, it } from 'vitest';
 import { useAppEnv } from '../../harness/app-env.js';
-import { alertText, answer, chipText, idle, openDetails, sent, signedInPhone } from './details-helpers.js';
+import { alertText, answer } from '../../harness/dialog-steps.js';
+import { idle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { chipText, openDetails } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
 

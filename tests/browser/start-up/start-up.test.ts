@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useAppEnv } from '../../harness/app-env.js';
-import { TOKEN_KEY, hashOf } from '../../harness/phone-steps.js';
+import { hashOf, TOKEN_KEY } from '../../harness/phone-steps.js';
 
 const env = useAppEnv();
 

@@ -4,7 +4,7 @@ import AppCard from '../../../src/controls/app-card.vue';
 import type { CardRecord } from '../../../src/controls/card-record';
 import { escapeHtml } from '../../../src/core/html/escape-html';
 import type { SessionUser } from '../../../src/core/signed-in-user';
-import { mountControl } from '../helpers/mount-control';
+import { mountControl } from '../harness';
 
 const caregiver: SessionUser = { UserID: 1, Role: 'Caregiver', RoleCategory: 'Caregiver', CaregiverID: 4 };
 const organizationUser: SessionUser = { UserID: 2, Role: 'OrganizationEmployee', RoleCategory: 'Organization' };

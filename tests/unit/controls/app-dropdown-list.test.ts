@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import AppDropdownList from '../../../src/controls/app-dropdown-list.vue';
-import { mountControl } from '../helpers/mount-control';
+import { mountControl } from '../harness';
 
 const states = [
   { text: 'Tennessee', value: 'TN' },

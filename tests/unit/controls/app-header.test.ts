@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import AppHeader from '../../../src/controls/app-header.vue';
 import type { HeaderConfig } from '../../../src/controls/header-config';
-import { mountControl } from '../helpers/mount-control';
+import { mountControl } from '../harness';
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {

@@ -3,7 +3,7 @@ import Dialog from 'primevue/dialog';
 import { MODAL_REMOVAL_DELAY_MS } from '../../../src/controls/modal-mixin';
 import { QdUtils, UNSAVED_CHANGES_MESSAGE } from '../../../src/core/qd-utils';
 import type { ModalEntry } from '../../../src/core/store/root-state';
-import { mountApp, settle, type MountedApp } from '../helpers/mount-app';
+import { mountAt, settle, type MountedApp } from '../harness';
 import TestEditModal from './fixtures/test-edit-modal.vue';
 
 let mounted: MountedApp;
@@ -53,7 +53,7 @@ async function openEditModal(dto: Record<string, unknown>, callback = vi.fn()) {
 }
 
 beforeEach(async () => {
-  mounted = await mountApp();
+  mounted = await mountAt('/landing', { user: null, root: true });
   mounted.wrapper.vm.$.appContext.app.component('testEditModal', TestEditModal);
 });
 

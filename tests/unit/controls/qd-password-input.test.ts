@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import QdPasswordInput from '../../../src/controls/qd-password-input.vue';
-import { mountControl } from '../helpers/mount-control';
+import { mountControl } from '../harness';
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import QdTable from '../../../src/controls/qd-table.vue';
 import { toSpreadsheetXml, toPrintableHtml } from '../../../src/controls/table-export';
-import { mountControl } from '../helpers/mount-control';
+import { mountControl } from '../harness';
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import DocumentUploader from '../../../src/controls/document-uploader.vue';
 import ProfilePictureUploader from '../../../src/controls/profile-picture-uploader.vue';
 import type { UploadedFile } from '../../../src/core/helpers/uploads';
-import { mountControl } from '../helpers/mount-control';
+import { mountControl } from '../harness';
 
 const reader = vi.hoisted(() => ({
   readUpload: vi.fn<(file: File, kind: string) => Promise<UploadedFile | null>>(),

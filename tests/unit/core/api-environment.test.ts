@@ -6,7 +6,7 @@ import {
   refreshApiUrlMap,
 } from '../../../src/core/api-environment';
 import { QdUtils } from '../../../src/core/qd-utils';
-import { freshAppContext, stubFetch } from '../support/app-context';
+import { freshAppContext, stubFetch } from '../harness';
 
 const DEV = 'http://127.0.0.1:4010';
 const STAGING = 'https://staging.test';
@@ -30,6 +30,12 @@ describe('choosing the API base address at start', () => {
     { configured: 'https://elsewhere.test', stored: null, expectedRoot: 'https://elsewhere.test', expectedStored: null },
     // A stored key that names no entry: the configured address is kept.
     { configured: PRODUCTION, stored: 'qa', expectedRoot: PRODUCTION, expectedStored: 'qa' },
+    // Names every object inherits are no keys of the map: ignored like any unknown one.
+    { configured: PRODUCTION, stored: 'toString', expectedRoot: PRODUCTION, expectedStored: 'toString' },
+    { configured: PRODUCTION, stored: 'constructor', expectedRoot: PRODUCTION, expectedStored: 'constructor' },
+    { configured: PRODUCTION, stored: '__proto__', expectedRoot: PRODUCTION, expectedStored: '__proto__' },
+    { configured: PRODUCTION, stored: 'valueOf', expectedRoot: PRODUCTION, expectedStored: 'valueOf' },
+    { configured: PRODUCTION, stored: 'hasOwnProperty', expectedRoot: PRODUCTION, expectedStored: 'hasOwnProperty' },
     // Letter case counts.
     { configured: 'HTTPS://production.test', stored: null, expectedRoot: 'HTTPS://production.test', expectedStored: null },
   ])('configured $configured, stored $stored → $expectedRoot', async ({ configured, stored, expectedRoot, expectedStored }) => {

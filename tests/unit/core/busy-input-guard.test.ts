@@ -2,7 +2,7 @@
 // a form, close a dialog) never reach it; typing goes on; once the request ends, keys act again.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QdUtils } from '../../../src/core/qd-utils';
-import { freshAppContext, jsonReply, stubFetch } from '../support/app-context';
+import { freshAppContext, jsonReply, stubFetch } from '../harness';
 
 interface Seen {
   element: HTMLElement;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QdUtils, type RequestDescription } from '../../../src/core/qd-utils';
 import { RequestFailure } from '../../../src/core/request-failure';
-import { freshAppContext, jsonReply, stubFetch, type Answer, type TestContext } from '../support/app-context';
+import { freshAppContext, jsonReply, stubFetch, type Answer, type TestContext } from '../harness';
 
 const SYSTEM = { message: 'An unexpected error has occurred on the server.', title: 'System Error:' };
 const get: RequestDescription = { method: 'GET', path: '/Thing/Get' };
@@ -149,7 +149,9 @@ describe('a 401 signs the user out only when its alert is closed', () => {
     QdUtils.setAuthToken('old-token');
     ctx.store.commit('AuthorizationModule/setUser', { UserID: 7, Role: 'Caregiver', RoleCategory: 'Caregiver' });
     QdUtils.openApplicationModal('shiftsApplyModal', { shiftID: 3 });
-    stubFetch(() => jsonReply({ Error: 'Your session has ended.' }, 401));
+    // Two texts: the same alert twice would be shown once.
+    let refusals = 0;
+    stubFetch(() => jsonReply({ Error: refusals++ ? 'Please sign in again.' : 'Your session has ended.' }, 401));
     await Promise.allSettled([QdUtils.http(get), QdUtils.http(get)]);
     expect(ctx.modals().map((entry) => entry.modalName)).toEqual(['shiftsApplyModal', 'qdAlertModal', 'qdAlertModal']);
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { endpoints } from '../../../src/core/api/endpoints';
 import { QdUtils } from '../../../src/core/qd-utils';
-import { freshAppContext, jsonReply, stubFetch, type TestContext } from '../support/app-context';
+import { freshAppContext, jsonReply, stubFetch, type TestContext } from '../harness';
 
 const PREFIX = 'tendora-caregiver-facility-mobile-';
 const FILTER_KEYS = ['find-shifts-filters', 'my-shifts-filters', 'facility-requests-filters'].map((k) => PREFIX + k);

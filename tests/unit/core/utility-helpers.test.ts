@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QdUtils } from '../../../src/core/qd-utils';
-import { freshAppContext, type TestContext } from '../support/app-context';
+import { freshAppContext, type TestContext } from '../harness';
 
 let ctx: TestContext;
 beforeEach(async () => {

@@ -17,3 +17,9 @@ export const caregiverUser: Partial<SignedInUser> = { UserID: 21, Role: 'Caregiv
 
 /** A caregiver whose sign-up is unfinished: an account, no caregiver record yet. */
 export const unfinishedCaregiver: Partial<SignedInUser> = { UserID: 22, Role: 'Caregiver', RoleCategory: 'Caregiver', CaregiverID: 0 };
+
+/** A caregiver with a name and a licence state, for the find-shifts fallback to the state's centre. */
+export const licensedCaregiver: Partial<SignedInUser> = { UserID: 7, Role: 'Caregiver', RoleCategory: 'Caregiver', CaregiverID: 3, FirstName: 'Dana', DriversLicenseState: 'IN' };
+
+/** The administrator of the organization that owns the shift-details tests' shifts ("Riverside", 7). */
+export const riversideAdmin: Partial<SignedInUser> = { ...facilityUser, UserID: 2, OrganizationID: 7 };

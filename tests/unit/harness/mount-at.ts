@@ -1,5 +1,6 @@
-// Mounts the whole app's router view at one route as one user: the real route table, store,
-// control kit, global controls and dialog layer, with the fake server answering every request.
+// Mounts the app at one route as one user: the real route table, store, control kit, global
+// controls and dialog layer (or the root screen itself), with the fake server answering every
+// request.
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PrimeVue from 'primevue/config';
 import { h } from 'vue';
@@ -8,13 +9,16 @@ import type { Store } from 'vuex';
 import { registerGlobalControls } from '../../../src/controls';
 import type { SignedInUser } from '../../../src/core/api/records';
 import { provideAppContext } from '../../../src/core/app-context';
+import { browserBridge, setDeviceBridge, type DeviceBridge } from '../../../src/core/device/device-bridge';
 import { QdUtils } from '../../../src/core/qd-utils';
 import { createAppRouter } from '../../../src/core/router';
 import { createAppStore } from '../../../src/core/store';
 import type { ModalEntry, RootState } from '../../../src/core/store/root-state';
+import AppRoot from '../../../src/screens/entry/app-root.vue';
 import { DialogLayer } from './dialog-layer';
 import { fakeServer, type FakeServer, type Handler } from './fake-server';
 import { facilityUser } from './fixtures';
+import { preloadAppModules } from './preload';
 import { settle } from './settle';
 
 export interface MountedApp {
@@ -36,37 +40,44 @@ export interface MountOptions {
   server?: FakeServer;
   /** Draw the dialogs that open (default true), as the root screen does. */
   dialogs?: boolean;
+  /** Mount the root screen itself, with its start-up work, in place of a bare router view; the
+   * session token stays as the test stored it. */
+  root?: boolean;
+  /** The device bridge the root screen talks to (default: the browser's). */
+  device?: DeviceBridge;
 }
 
 export async function mountAt(path: string, options: MountOptions = {}): Promise<MountedApp> {
-  window.apiRoot = 'https://api.test';
-  window.environmentName = 'dev';
-  window.localStorage.removeItem('tendora-caregiver-facility-mobile-AuthToken');
+  // A test that arranged its own environment keeps it.
+  window.apiRoot ||= 'https://api.test';
+  window.environmentName ||= 'dev';
   QdUtils.Requests = 0;
   QdUtils.hideSpinner();
   const user = options.user === undefined ? facilityUser : options.user;
-  QdUtils.AuthToken = user ? 'token' : null;
+  // The root screen starts as at a launch, with whatever token the test stored.
+  if (!options.root) {
+    window.localStorage.removeItem('tendora-caregiver-facility-mobile-AuthToken');
+    QdUtils.AuthToken = user ? 'token' : null;
+  }
 
   const server = options.server ?? fakeServer(options.replies ?? {});
   const store = createAppStore();
   const router = createAppRouter({ history: createMemoryHistory() });
   provideAppContext({ router, store });
   if (user) store.commit('AuthorizationModule/setUser', user);
+  setDeviceBridge(options.device ?? browserBridge);
 
-  // The screen's lazy module is loaded before the first navigation, so it draws at once.
-  for (const record of router.resolve(path).matched) {
-    const component = record.components?.default;
-    if (typeof component === 'function') await (component as () => Promise<unknown>)();
-  }
+  await preloadAppModules();
 
   const host = document.createElement('div');
   document.body.appendChild(host);
   const showDialogs = options.dialogs ?? true;
   const wrapper = mount(
-    { name: 'test-host', render: () => h('div', [h(RouterView), showDialogs ? h(DialogLayer) : null]) },
+    options.root ? AppRoot : { name: 'test-host', render: () => h('div', [h(RouterView), showDialogs ? h(DialogLayer) : null]) },
     {
       attachTo: host,
       global: {
+        // The kit's dialogs set their stacking level in their enter transition.
         stubs: { transition: false },
         plugins: [store, router, [PrimeVue, {}], { install: registerGlobalControls }],
       },
@@ -86,6 +97,7 @@ export async function mountAt(path: string, options: MountOptions = {}): Promise
     unmount() {
       wrapper.unmount();
       host.remove();
+      setDeviceBridge(browserBridge);
       document.body.innerHTML = '';
     },
   };

@@ -1,0 +1,28 @@
+// Filling the app's form controls (the kit's drop-down lists and pickers) as a user would.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** Chooses an option of one of the app's drop-down lists by its label and the option's text. */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Types a date and time into one of the kit's pickers as the user would, then closes its pop-up. */
+export async function typeDateTime(page: Page, label: string, text: string): Promise<void> {
+  const input = page.getByLabel(label, { exact: true });
+  await input.click();
+  await input.fill(text);
+  await input.press('Escape');
+}
+
+/** Chooses a range of two days of the month the date picker opens on. */
+export async function pickRange(page: Page, inputId: string, firstDay: number, lastDay: number): Promise<void> {
+  await page.locator(`#${inputId}`).click();
+  const panel = page.locator('.p-datepicker-panel');
+  const day = (date: number) =>
+    panel.locator('td.p-datepicker-day-cell:not(.p-datepicker-other-month) > span.p-datepicker-day').filter({ hasText: new RegExp(`^${date}$`) });
+  await day(firstDay).click();
+  await day(lastDay).click();
+  await expect.poll(() => panel.count()).toBe(0);
+}

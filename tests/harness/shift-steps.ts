@@ -1,0 +1,106 @@
+// Steps on the shift screens that several areas take: the seeded Carmel shift, posting a shift,
+// reading the details screen (chip, action bar, overflow menu, description list, time entries)
+// and the organization's shift cards.
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { ShiftRow } from '../../standin/src/tables.js';
+import type { AppEnv, Phone } from './app-env.js';
+import { chooseOption, typeDateTime } from './form-steps.js';
+import { expectTitle } from './phone-steps.js';
+
+/** Near Carmel Clinic, whose shifts are in New York time. */
+export const AT_CARMEL = { latitude: 39.9781, longitude: -86.1177 };
+
+/** A seeded open shift at Carmel Clinic with no applicant yet and no maximum rate. */
+export function openCarmelShift(standin: AppEnv['standin']): ShiftRow {
+  const carmel = standin.seeds.carmel;
+  return [...standin.data.shifts.values()].find(
+    (shift) =>
+      shift.OrganizationLocationID === carmel.OrganizationLocationID &&
+      shift.ShiftStatus === 'Pending' &&
+      shift.MaxDesiredCaregiverRate === 0 &&
+      standin.data.applicationsOf(shift.ShiftID).length === 0,
+  )!;
+}
+
+export interface NewShiftEntry {
+  location: string;
+  /** As typed into the pickers: "03/05/2026 06:00 AM", the location's wall clock. */
+  start: string;
+  end: string;
+  instructions?: string;
+}
+
+/** Fills the shift creation form (already open) without saving. */
+export async function fillNewShift(page: Page, shift: NewShiftEntry): Promise<void> {
+  await expectTitle(page, 'Request to Fill a Shift');
+  await chooseOption(page, 'Location', shift.location);
+  await typeDateTime(page, 'Shift Start', shift.start);
+  await typeDateTime(page, 'Shift End', shift.end);
+  if (shift.instructions !== undefined) await page.getByLabel('Instructions').fill(shift.instructions);
+  await page.locator('[data-test="create-types-of-care"]').click();
+  await page.getByRole('option').first().click();
+  await page.keyboard.press('Escape');
+}
+
+/** Opens a details route and waits until the shift with that id is shown. */
+export async function openDetails(phone: Phone, path: string, shiftID: number): Promise<void> {
+  await phone.open(path);
+  await waitForShift(phone.page, shiftID);
+}
+
+export async function chipText(page: Page): Promise<string> {
+  return ((await page.locator('.app-card-info2 [class^="app-chip-"]').textContent()) ?? '').trim();
+}
+
+/** The texts of the action bar's buttons, the overflow control by its accessible name. */
+export async function actionLabels(page: Page): Promise<string[]> {
+  return page.locator('.shift-action-bar button').evaluateAll((buttons) =>
+    buttons.map((button) => button.textContent?.trim() || button.getAttribute('aria-label') || ''),
+  );
+}
+
+export function actionButton(page: Page, label: string): Locator {
+  return page.locator('.shift-action-bar').getByRole('button', { name: label, exact: true });
+}
+
+export async function shownShiftID(page: Page): Promise<string | null> {
+  const row = page.locator('.shift-description-row', { has: page.locator('dt', { hasText: /^Shift ID:$/ }) });
+  if ((await row.count()) === 0) return null;
+  return (await row.locator('dd').textContent())?.trim() ?? null;
+}
+
+export async function waitForShift(page: Page, shiftID: number): Promise<void> {
+  await expect.poll(() => shownShiftID(page), { timeout: 10_000 }).toBe(String(shiftID));
+}
+
+export async function descriptionValue(page: Page, label: string): Promise<string[]> {
+  const row = page.locator('.shift-description-row').filter({ has: page.locator('dt', { hasText: label }) });
+  return (await row.locator('.shift-description-line').allTextContents()).map((line) => line.trim());
+}
+
+export async function timeEntryRows(page: Page): Promise<string[][]> {
+  return page
+    .locator('.shift-time-entries-table tr')
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim() ?? '')));
+}
+
+/** Opens the overflow menu, lists its entries and closes it again. */
+export async function menuEntries(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'More actions' }).click();
+  const menu = page.locator('[role="menu"]');
+  await menu.waitFor({ state: 'attached' });
+  const entries = await menu.locator('[role="menuitem"]').allTextContents();
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  return entries.map((entry) => entry.trim());
+}
+
+/** The organization's shift cards on the page. */
+export function shiftCards(page: Page): Locator {
+  return page.locator('[data-test="facility-shift-card"]');
+}
+
+export function cardOf(page: Page, shiftID: number): Locator {
+  return shiftCards(page).filter({ hasText: `Shift ID: ${shiftID}` });
+}

@@ -1,0 +1,11 @@
+// The app's lazily loaded modules (screens, dialogs, controls and the kit's date picker),
+// loaded once per test file, so that a lazy import resolves at once from the module cache and
+// a screen reached in a test draws within one settle.
+const appModules = import.meta.glob(['../../../src/screens/**/*.vue', '../../../src/controls/**/*.vue']);
+
+let loaded: Promise<unknown> | null = null;
+
+export function preloadAppModules(): Promise<unknown> {
+  loaded ??= Promise.all([...Object.values(appModules).map((load) => load()), import('primevue/datepicker')]);
+  return loaded;
+}
