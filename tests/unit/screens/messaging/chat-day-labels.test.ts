@@ -5,7 +5,7 @@ import {
   formatThreadDateTimeDetails,
   threadDayLabel,
   type ThreadLabels,
-} from '../../../src/screens/messaging/chat-day-labels';
+} from '../../../../src/screens/messaging/chat-day-labels';
 
 // The device is in Chicago; "now" is Wednesday 4 March 2026, 10:00 there.
 const savedZone = process.env.TZ;

@@ -2,8 +2,8 @@
 // the demo rows and a way to reach the screen under test.
 import { vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
-import type { ShiftChatRow } from '../../../src/core/api/records';
-import type { MountedApp } from '../harness';
+import type { ShiftChatRow } from '../../../../src/core/api/records';
+import type { MountedApp } from '../../harness';
 
 export const NOW = new Date('2026-03-04T16:00:00Z');
 export const FILTERS_KEY = 'tendora-caregiver-facility-mobile-active-chat-filters';

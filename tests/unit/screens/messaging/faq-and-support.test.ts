@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../../src/core/app-helpers';
-import { agencyUser, caregiverUser, facilityEmployee, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../harness';
+import { app } from '../../../../src/core/app-helpers';
+import { agencyUser, caregiverUser, facilityEmployee, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
 
 const FAQS = '/FrequentlyAskedQuestion/GetAll';
 const SUPPORT = '/GeneralSupport/Create';

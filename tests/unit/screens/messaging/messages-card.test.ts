@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import MessagesCard from '../../../src/screens/messaging/messages-card.vue';
-import type { MessagesCardRecord } from '../../../src/screens/messaging/messages-card-record';
-import { mountControl } from '../helpers/mount-control';
+import MessagesCard from '../../../../src/screens/messaging/messages-card.vue';
+import type { MessagesCardRecord } from '../../../../src/screens/messaging/messages-card-record';
+import { mountControl } from '../../harness/mount-control';
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../../src/core/app-helpers';
-import { caregiverUser, mountAt, settle, type MountedApp } from '../harness';
+import { app } from '../../../../src/core/app-helpers';
+import { caregiverUser, mountAt, settle, type MountedApp } from '../../harness';
 import { screenOf, useChicagoClock } from './chat-screens';
 
 const HISTORY = '/NotificationHistory/GetAll';

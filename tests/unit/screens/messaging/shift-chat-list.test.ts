@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QdUtils } from '../../../src/core/qd-utils';
-import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../harness';
+import { QdUtils } from '../../../../src/core/qd-utils';
+import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
 import { cardTexts, chatRow, FILTERS_KEY, screenOf, stepBack, useChicagoClock } from './chat-screens';
 
 const CAREGIVER_LIST = '/Message/GetAllShiftsCaregiver';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Message } from '../../../src/core/api/records';
-import { QdUtils } from '../../../src/core/qd-utils';
-import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../harness';
+import type { Message } from '../../../../src/core/api/records';
+import { QdUtils } from '../../../../src/core/qd-utils';
+import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
 import { useChicagoClock } from './chat-screens';
 
 const grace = { ...caregiverUser, FirstName: 'Grace', LastName: 'Hopewell' };
