@@ -1,0 +1,203 @@
+// Shift chats in Chromium against the stand-in: two phones writing to each other about one
+// shift, each seeing the other's message at its next 5-second refresh; the refresh's cadence,
+// its pause without focus and its end with the screen; the chat list's filters and their UTC
+// bounds in zones ahead of and behind UTC.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from '../../harness/accessibility.js';
+import { useAppEnv } from '../../harness/app-env.js';
+import { expectHash, expectTitle, sent, signedInPhone } from '../../harness/phone-steps.js';
+
+const NOW = '2026-03-04T15:00:00Z';
+const env = useAppEnv({ now: NOW });
+
+const chatCards = (page: Page) => page.locator('[data-test="messages-card"]');
+const bubbleTexts = (page: Page) => page.locator('#List .message-bubble-text').allTextContents();
+
+/**
+ * A signed-in phone with the browser clock at the stand-in's time. Paused, it stands still
+ * until the test moves it (the accessibility checker needs a running clock).
+ */
+async function chatPhone(account: 'caregiver' | 'facilityAdmin', timezoneId: string, paused = false) {
+  const phone = await signedInPhone(env, account, { now: NOW, timezoneId });
+  if (paused) await phone.page.clock.pauseAt(new Date(Date.parse(NOW) + 1000));
+  return phone;
+}
+
+/** The sidebar has gone; its closing animation runs on the page's clock, which the test moves. */
+async function closed(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(300);
+      return page.locator('.p-drawer').count();
+    })
+    .toBe(0);
+}
+
+async function openFirstChat(page: Page) {
+  await expect.poll(() => chatCards(page).count()).toBeGreaterThan(0);
+  await chatCards(page).first().click();
+  await expectHash(page, /^#\/activeChat\/thread\/\d+\/caregiver\/\d+\/message\/\d+$/);
+  await expect.poll(() => page.locator('#List li').count()).toBeGreaterThan(0);
+}
+
+describe('two phones chatting about one shift', () => {
+  it('carries each side\'s message to the other at its next refresh', async () => {
+    const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis');
+    const avery = await chatPhone('facilityAdmin', 'America/New_York');
+
+    await avery.open('/activeChat');
+    await expectTitle(avery.page, 'Active Chat');
+    await expect.poll(() => chatCards(avery.page).first().locator('[data-test="chat-badge"]').textContent()).toBe('1');
+    await expectAccessible(avery.page, 'the organization\'s chat list');
+    await openFirstChat(avery.page);
+    await expect.poll(() => bubbleTexts(avery.page)).toEqual(['Hi Grace, could you confirm this shift by tonight?', 'Yes, I will confirm this evening.']);
+
+    await grace.open('/activeChat');
+    await openFirstChat(grace.page);
+    await expectTitle(grace.page, 'Mar 07, 2026 7:00amRiverside Care Center');
+    await expectAccessible(grace.page, 'the caregiver\'s shift thread');
+
+    await grace.page.getByRole('textbox', { name: 'Message' }).fill('Is parking free?');
+    await grace.page.getByRole('textbox', { name: 'Message' }).press('Enter');
+    await expect.poll(() => bubbleTexts(grace.page)).toContain('Is parking free?');
+    await expect.poll(() => grace.page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
+    const own = grace.page.locator('#List li').last();
+    expect(await own.locator('.message-bubble-own .message-bubble-sender').textContent()).toBe('Grace Hopewell');
+
+    expect(await bubbleTexts(avery.page)).not.toContain('Is parking free?');
+    await avery.page.clock.runFor(5000);
+    await expect.poll(() => bubbleTexts(avery.page)).toContain('Is parking free?');
+    const arrived = avery.page.locator('#List li').last();
+    expect(await arrived.locator('.message-bubble-other .message-bubble-sender').textContent()).toBe('Grace Hopewell');
+
+    await avery.page.getByRole('textbox', { name: 'Message' }).fill('Yes, in the east lot.');
+    await avery.page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => avery.page.locator('#List .message-bubble-own .message-bubble-text').last().textContent()).toBe('Yes, in the east lot.');
+    await grace.page.clock.runFor(5000);
+    await expect.poll(() => grace.page.locator('#List .message-bubble-other .message-bubble-text').last().textContent()).toBe('Yes, in the east lot.');
+    expect(await grace.page.locator('#List .message-bubble-other .message-bubble-sender').last().textContent()).toBe('Riverside Care Center');
+
+    expect(grace.errors()).toEqual([]);
+    expect(avery.errors()).toEqual([]);
+  });
+
+  it('never sends an empty box and grows the box with its lines, back to one line after a send', async () => {
+    const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis');
+    await grace.open('/activeChat');
+    await openFirstChat(grace.page);
+    await env.client.clearRequests();
+    const box = grace.page.getByRole('textbox', { name: 'Message' });
+    await box.press('Enter');
+    await box.fill('   ');
+    await grace.page.getByRole('button', { name: 'Send' }).click();
+    const oneLine = (await box.boundingBox())?.height ?? 0;
+    await box.fill('');
+    await box.pressSequentially('one');
+    await box.press('Shift+Enter');
+    await box.pressSequentially('two');
+    await box.press('Shift+Enter');
+    await box.pressSequentially('three');
+    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 20);
+    expect(await sent(env, '/Message/CreateCaregiver')).toHaveLength(0);
+    await box.press('Enter');
+    await expect.poll(() => bubbleTexts(grace.page)).toContain('one\ntwo\nthree');
+    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBe(oneLine);
+    expect((await sent(env, '/Message/CreateCaregiver')).map((entry) => (entry.body as { MessageText: string }).MessageText)).toEqual(['one\ntwo\nthree']);
+  });
+});
+
+describe('the thread\'s refresh', () => {
+  it('asks every 5 s without the busy overlay, pauses while the page has no focus and stops when the thread is left', async () => {
+    const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis', true);
+    await grace.open('/activeChat');
+    await openFirstChat(grace.page);
+    await env.client.clearRequests();
+    const polls = async () => (await sent(env, '/Message/GetNewByShiftIDCaregiver')).length;
+
+    await grace.page.clock.runFor(4900);
+    expect(await polls()).toBe(0);
+    await grace.page.clock.runFor(100);
+    await expect.poll(polls).toBe(1);
+    // Each refresh waits for its reply before the next may start, so the clock moves a step at a time.
+    await grace.page.clock.runFor(5000);
+    await expect.poll(polls).toBe(2);
+    await grace.page.clock.runFor(5000);
+    await expect.poll(polls).toBe(3);
+    expect(await grace.page.locator('#qd-spinner-active').count()).toBe(0);
+
+    await grace.page.evaluate(() => {
+      document.hasFocus = () => false;
+    });
+    await grace.page.clock.runFor(30_000);
+    expect(await polls()).toBe(3);
+    await grace.page.evaluate(() => {
+      document.hasFocus = () => true;
+    });
+    await grace.page.clock.runFor(5000);
+    await expect.poll(polls).toBe(4);
+
+    await grace.page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(grace.page, 'Active Chat');
+    await expect.poll(() => grace.page.locator('#List').count()).toBe(0);
+    const left = await polls();
+    await grace.page.clock.runFor(30_000);
+    expect(await polls()).toBe(left);
+    // The list refreshes once a minute instead.
+    const lists = async () => (await sent(env, '/Message/GetAllShiftsCaregiver')).length;
+    const before = await lists();
+    await grace.page.clock.runFor(60_000);
+    await expect.poll(lists).toBe(before + 1);
+    expect(grace.errors()).toEqual([]);
+  });
+});
+
+describe('the chat list filters', () => {
+  it.each([
+    ['Asia/Tokyo', { StartDateRangeUtc: '2025-12-04T15:00:00Z', EndDateRangeUtc: '2026-03-05T14:59:59Z' }],
+    ['America/Los_Angeles', { StartDateRangeUtc: '2025-12-04T08:00:00Z', EndDateRangeUtc: '2026-03-05T07:59:59Z' }],
+  ])('in %s send the last three months of the phone\'s own days as UTC bounds', async (timezoneId, bounds) => {
+    const grace = await chatPhone('caregiver', timezoneId);
+    await env.client.clearRequests();
+    await grace.open('/activeChat');
+    await expect.poll(async () => (await sent(env, '/Message/GetAllShiftsCaregiver')).length).toBe(1);
+    const [first] = await sent(env, '/Message/GetAllShiftsCaregiver');
+    expect(first.body).toEqual({ ...bounds, OrganizationID: 0, SearchText: '' });
+  });
+
+  it('filter by organization and search, close without reloading on the cross, and come back after a chat', async () => {
+    const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis');
+    await grace.open('/activeChat');
+    await expect.poll(() => chatCards(grace.page).count()).toBe(2);
+
+    await grace.page.getByRole('button', { name: 'Filter chats' }).click();
+    const sidebar = grace.page.locator('.p-drawer');
+    await expect.poll(() => sidebar.getByText('Chat Filter').isVisible()).toBe(true);
+    await expectAccessible(grace.page, 'the chat filter sidebar');
+    await sidebar.getByLabel('Search').fill('staff entrance');
+    await sidebar.getByLabel('Search').press('Enter');
+    await expect.poll(() => chatCards(grace.page).count()).toBe(1);
+    await closed(grace.page);
+
+    await grace.page.getByRole('button', { name: 'Filter chats' }).click();
+    await sidebar.getByLabel('Search').fill('nothing like this');
+    const loads = (await sent(env, '/Message/GetAllShiftsCaregiver')).length;
+    await sidebar.getByRole('button', { name: 'Cancel' }).click();
+    await closed(grace.page);
+    expect((await sent(env, '/Message/GetAllShiftsCaregiver')).length).toBe(loads);
+
+    await chatCards(grace.page).first().click();
+    await expectHash(grace.page, /thread/);
+    await grace.page.goBack();
+    await expectHash(grace.page, '#/activeChat');
+    await expect.poll(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string })?.SearchText).toBe('staff entrance');
+    await expect.poll(() => chatCards(grace.page).count()).toBe(1);
+
+    // Opened anew (the app started again on the list) rather than by a step back: the defaults again.
+    const again = await grace.context.newPage();
+    await again.goto(`${env.url}/#/activeChat`);
+    await expect.poll(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string })?.SearchText).toBe('');
+    await expect.poll(() => again.locator('[data-test="messages-card"]').count()).toBe(2);
+    expect(grace.errors()).toEqual([]);
+  });
+});
