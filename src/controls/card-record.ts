@@ -15,8 +15,8 @@ export interface CardRecord {
   facilityID?: number | string | null;
   facilityLocationID?: number | string | null;
   /**
-   * The four lines are markup built by the list screens: every server or user value inside
-   * them must have gone through `escapeHtml`.
+   * The four lines are markup built by the list screens with the `cardHtml` tag, which
+   * escapes every server or user value put into them.
    */
   info1?: string;
   info2?: string;

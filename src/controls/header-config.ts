@@ -18,6 +18,8 @@ export interface HeaderConfig {
   showCreateShift?: boolean;
   /** A cross icon reporting `cancelAction`. */
   showCancelButton?: boolean;
+  /** What the cross does, for screen readers ("Cancel" unless given). */
+  cancelButtonLabel?: string;
   /** A date-range picker on the left reporting `dateChange`. */
   showDatePicker?: boolean;
   dateValues?: Date[] | null;

@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue';
 import { registerOpenDialog } from '../core/open-overlays';
 import { QdUtils } from '../core/qd-utils';
+import { isNoReply } from '../core/request-failure';
 import type { ModalData, ModalEntry } from '../core/store/root-state';
 
 /** A closed dialog's element is removed this long after closing, if still there. */
@@ -134,12 +135,24 @@ export const modalMixin = defineComponent({
     /**
      * Sends the dialog's request and closes with `result` of the reply once it succeeded. A
      * failure has been shown by the request layer: the dialog stays open with what was typed.
+     * Without a reply the server may have made the change all the same: when the opener gave
+     * `afterNoReply`, that reads the record again, and once the screen shows what the server
+     * holds the dialog closes without its callback. Should that read fail too, the dialog
+     * stays open with what was typed.
      */
     async closeWhenSent<T>(request: Promise<T>, result?: (reply: T) => unknown): Promise<void> {
       let reply: T;
       try {
         reply = await request;
-      } catch {
+      } catch (error) {
+        const afterNoReply = this.modalData.afterNoReply;
+        if (!isNoReply(error) || typeof afterNoReply !== 'function') return;
+        try {
+          await afterNoReply();
+        } catch {
+          return; // shown by the request layer
+        }
+        this.dismissModal();
         return;
       }
       this.successClose(result?.(reply));

@@ -1,6 +1,7 @@
 // The application helpers `app`: what every screen must do one way: status colours, dates in
 // a zone, money, the phone's position, outside links and the map app, picture shrinking, the
-// push-token upload, the account alert queue and the words for an organization's locations.
+// push-token upload, the account alert queue, the words for an organization's locations and
+// the sign-up wizard's page maps.
 import { checkAccountVerification } from './helpers/account-alerts';
 import {
   formatDateDisplay,
@@ -14,6 +15,11 @@ import { openMap, openURL } from './helpers/outside-links';
 import { fileSizeTooLarge, formatBytes, resizeImage } from './helpers/pictures';
 import { getUserPosition } from './helpers/position';
 import { setNotificationRegistrationToken } from './helpers/push-token';
+import {
+  caregiverSignUpPageMap,
+  caregiverSignUpPagePropertyMap,
+  signUpBackButtonWarningMessage,
+} from './helpers/sign-up-pages';
 import { getStatusColor, shiftStatusColorMap } from './helpers/status-colors';
 
 export type { Instant, ShiftDisplayTimes, ShiftTimes } from './helpers/date-display';
@@ -28,6 +34,10 @@ export const app = {
 
   shiftStatusColorMap,
   getStatusColor,
+
+  caregiverSignUpPageMap,
+  caregiverSignUpPagePropertyMap,
+  signUpBackButtonWarningMessage,
 
   formatDateDisplay,
   formatTimeDisplay,

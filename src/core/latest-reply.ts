@@ -26,3 +26,22 @@ export function latestReply(): LatestReply {
     },
   };
 }
+
+/**
+ * One guard per owner, made when first asked for. A store module keeps its guards beside its
+ * state rather than in it (the state holds only what screens show), one per store:
+ *
+ *   const searches = latestReplyPer<FacilityShiftState>();
+ *   const ticket = searches(state).start();
+ */
+export function latestReplyPer<K extends object>(): (owner: K) => LatestReply {
+  const guards = new WeakMap<K, LatestReply>();
+  return (owner) => {
+    let guard = guards.get(owner);
+    if (!guard) {
+      guard = latestReply();
+      guards.set(owner, guard);
+    }
+    return guard;
+  };
+}

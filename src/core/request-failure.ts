@@ -50,3 +50,11 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
 export function shownByRequestLayer(error: unknown): void {
   if (!isRequestFailure(error)) console.error(error);
 }
+
+/**
+ * No reply came (no connection, or the time-out passed). A change sent that way may still have
+ * been made by the server, so the screen reads its record again rather than trusting what it shows.
+ */
+export function isNoReply(error: unknown): boolean {
+  return isRequestFailure(error) && error.kind === 'no-reply';
+}

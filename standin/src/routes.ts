@@ -7,6 +7,7 @@ import { messagingOperations } from './operations/messaging.js';
 import { organizationOperations } from './operations/organizations.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
+import { signUpOperations } from './operations/sign-up.js';
 import { timeAndRatingOperations } from './operations/time-and-ratings.js';
 
 export const OPERATIONS: readonly Operation[] = [
@@ -17,6 +18,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...timeAndRatingOperations,
   ...moneyOperations,
   ...documentOperations,
+  ...signUpOperations,
   ...messagingOperations,
 ];
 

@@ -203,6 +203,7 @@ class Standin {
     };
 
     const faults = this.faults;
+    const holdReplyMs = faultApplies(faults, path) ? faults.replyDelayMs : 0;
     if (faultApplies(faults, path)) {
       if (faults.delayMs > 0) await sleep(faults.delayMs);
       if (faults.down) {
@@ -231,6 +232,7 @@ class Standin {
         session,
       };
       const result = operation.run(ctx);
+      if (holdReplyMs > 0) await sleep(holdReplyMs);
       if (result instanceof BinaryReply) {
         entry.status = 200;
         return sendText(res, 200, result.contentType, result.bytes, { ...cors, ...result.headers });

@@ -3,6 +3,7 @@
 // are computed at read and never stored.
 import type {
   CaregiverSignUpPagesDto,
+  CaregiverSignature,
   NotificationSettings,
   OrganizationCategory,
   Role,
@@ -30,6 +31,10 @@ export interface UserRow {
   /** Unread counts a test sets for the profile read; absent, the counts follow the messages. */
   unreadMessages?: number;
   unreadAdminMessages?: number;
+  /** False for an account whose phone number was never confirmed (absent: confirmed). */
+  phoneVerified?: boolean;
+  /** The code last texted to the phone, until it is confirmed. */
+  phoneVerificationCode?: string;
   RowVersion: string;
 }
 
@@ -56,6 +61,8 @@ export interface CaregiverRow {
   IsBlocked: boolean;
   /** What an unfinished sign-up has saved so far. */
   signUp: CaregiverSignUpPagesDto | null;
+  /** The signature saved on the sign-up's last page. */
+  signature?: CaregiverSignature;
   RowVersion: string;
 }
 

@@ -104,3 +104,29 @@ export function shiftCards(page: Page): Locator {
 export function cardOf(page: Page, shiftID: number): Locator {
   return shiftCards(page).filter({ hasText: `Shift ID: ${shiftID}` });
 }
+
+// ------------------------------------------------------------ applicants
+
+/** The demo caregiver applies to the shift from her side, near Carmel Clinic. */
+export async function caregiverApplies(env: AppEnv, shiftID: number): Promise<void> {
+  const grace = await env.signIn('caregiver');
+  await grace.post('/ShiftApplicant/CaregiverApply', {
+    ShiftID: shiftID,
+    ApplicantMessage: '',
+    ApplicantLatitude: AT_CARMEL.latitude,
+    ApplicantLongitude: AT_CARMEL.longitude,
+  });
+}
+
+/** One applicant's card on the applicants screen, by the caregiver's name. */
+export function applicantCard(page: Page, name: string): Locator {
+  return page.locator('[data-test="applicant-card"]').filter({ hasText: name });
+}
+
+/** The applicants screen of the shift, once the card shows the status. */
+export async function openApplicants(phone: Phone, shiftID: number, name: string, status: string): Promise<Locator> {
+  await phone.open(`/facilityHome/shiftRequests/shiftApplicantsPage/${shiftID}`);
+  const card = applicantCard(phone.page, name);
+  await expect.poll(() => card.locator('[data-test="applicant-status"]').textContent(), { timeout: 10_000 }).toBe(status);
+  return card;
+}

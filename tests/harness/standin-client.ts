@@ -42,6 +42,8 @@ export interface FaultSettings {
   /** The `Error` text of the status's reply. */
   error?: string;
   delayMs?: number;
+  /** The operation runs at once; its reply comes this much later. */
+  replyDelayMs?: number;
   paths?: string[];
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The controls that browser tests use for faults and hostile data: a status fault with its
-// own `Error` text, ending sessions, and writing fields of seeded rows.
+// own `Error` text, a reply held back after the work, ending sessions, and writing fields of
+// seeded rows.
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import type { Shift, ShiftHistory } from '../../src/core/api/records.js';
@@ -29,6 +30,31 @@ describe('a status fault with an Error text', () => {
     [{ mode: 'down', error: 'x' }, 'error goes with mode "status" only.'],
     [{ mode: 'status', status: 400, error: 5 }, 'error must be a text of at most 2000 characters.'],
     [{ mode: 'status', status: 400, error: 'x'.repeat(2001) }, 'error must be a text of at most 2000 characters.'],
+  ])('refuses %j', async (faults, text) => {
+    const reply = await standin.client.request('POST', '/__standin/faults', { body: faults });
+    expect(reply).toEqual({ status: 400, body: { Error: text } });
+  });
+});
+
+describe('a reply held back after the work is done', () => {
+  it('makes the change at once and answers it later, on the chosen paths only', async () => {
+    const caregiver = await standin.as('caregiver');
+    const data = standin.server.data;
+    const shift = [...data.shifts.values()].find(
+      (candidate) => candidate.ShiftStatus === 'Pending' && data.applicationsOf(candidate.ShiftID).length === 0,
+    )!;
+    await standin.client.setFaults({ replyDelayMs: 600, paths: ['/ShiftApplicant/CaregiverApply'] });
+    const started = Date.now();
+    const reply = caregiver.request('POST', '/ShiftApplicant/CaregiverApply', { ShiftID: shift.ShiftID, ApplicantMessage: '' });
+    await expect.poll(() => data.applicationsOf(shift.ShiftID).length, { timeout: 500, interval: 20 }).toBe(1);
+    expect((await caregiver.request('GET', '/User/GetProfile')).status).toBe(200);
+    expect((await reply).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(580);
+  });
+
+  it.each([
+    [{ replyDelayMs: -1 }, 'replyDelayMs must be a number of milliseconds from 0 to 120000.'],
+    [{ mode: 'down', replyDelayMs: 10 }, "replyDelayMs holds back the operation's own reply: it goes without a mode."],
   ])('refuses %j', async (faults, text) => {
     const reply = await standin.client.request('POST', '/__standin/faults', { body: faults });
     expect(reply).toEqual({ status: 400, body: { Error: text } });

@@ -25,6 +25,14 @@ export interface CallbackOnly {
 }
 
 /**
+ * Data of a dialog whose request changes a record: without a reply the change may have been
+ * made, so this reads the record again; it rejects when that read fails (see `closeWhenSent`).
+ */
+export interface RereadAfterNoReply {
+  afterNoReply?: () => Promise<unknown>;
+}
+
+/**
  * The modal behaviour with the dialog's own data under `dialogData`:
  * `mixins: [typedModal<ShiftsApplyData>()]`.
  */

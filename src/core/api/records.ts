@@ -852,7 +852,17 @@ export interface ForcedClockOut {
   RatingComment?: string;
 }
 
-export type CaregiverInfoPage = Partial<CaregiverInfoPageDto>;
+/** A date as a sign-up page sends it: a date picker's value (local midnight) or the text the server sent. */
+export type SignUpDate = string | Date | null;
+
+export interface CaregiverProofOfOwnershipEntry extends Omit<CaregiverProofOfOwnership, 'ReportDate'> {
+  ReportDate: SignUpDate;
+}
+
+export interface CaregiverInfoPage extends Partial<Omit<CaregiverInfoPageDto, 'BirthDate' | 'ProofsOfOwnership'>> {
+  BirthDate?: SignUpDate;
+  ProofsOfOwnership?: CaregiverProofOfOwnershipEntry[];
+}
 
 export interface CaregiverReferencesPage {
   References: Partial<CaregiverReference>[];

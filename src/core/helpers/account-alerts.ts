@@ -2,6 +2,7 @@
 // service's pop-up texts, shown one at a time, the last gathered first.
 import { appRouter } from '../app-context';
 import { endpoints } from '../api/endpoints';
+import { shownByRequestLayer } from '../request-failure';
 import { QdUtils } from '../qd-utils';
 
 /** Time between one alert closing and the next opening. */
@@ -22,7 +23,7 @@ function openPhoneVerification(): void {
   try {
     appRouter()
       .push(PHONE_VERIFICATION_PATH)
-      .catch(() => undefined);
+      .catch(shownByRequestLayer);
   } catch {
     // No router yet: nothing to open.
   }

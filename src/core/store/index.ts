@@ -1,4 +1,5 @@
-// The state store: namespaced modules for the session, the open dialogs and the shift lists.
+// The state store: namespaced modules for the session, the open dialogs, the sign-up working
+// record and the shift lists.
 import { createStore, type Store } from 'vuex';
 import { localStoragePrefix } from '../storage-keys';
 import { AuthorizationModule } from './authorization-module';
@@ -6,6 +7,7 @@ import { ModalModule } from './modal-module';
 import { FacilityShiftModule } from '../../screens/shifts/store/facility-shift-module';
 import { MyShiftModule } from '../../screens/shifts/store/my-shift-module';
 import { ShiftRequestModule } from '../../screens/shifts/store/shift-request-module';
+import { SignUpModule } from '../../screens/accounts/store/sign-up-module';
 import type { RootState } from './root-state';
 
 export function createAppStore(): Store<RootState> {
@@ -14,6 +16,7 @@ export function createAppStore(): Store<RootState> {
     modules: {
       AuthorizationModule,
       ModalModule,
+      SignUpModule,
       FacilityShiftModule,
       MyShiftModule,
       ShiftRequestModule,

@@ -5,6 +5,8 @@ export interface ModalData {
   callback?: (result?: unknown) => unknown;
   /** The record the dialog edits, against which unsaved changes are judged. */
   dto?: unknown;
+  /** Reads the record again after the dialog's request got no reply (see `closeWhenSent`). */
+  afterNoReply?: () => Promise<unknown>;
   [field: string]: unknown;
 }
 

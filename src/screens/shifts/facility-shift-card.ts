@@ -1,7 +1,7 @@
 // What the organization's shift card shows for one row of its lists: the picture, the lines
 // (our own markup around escaped server values) and the actions offered for the status.
 import { getStatusColor } from '../../core/helpers/status-colors';
-import { escapeHtml } from '../../core/html/escape-html';
+import { cardHtml, type CardMarkup } from '../../core/html/card-markup';
 import type { OrganizationShiftRow } from './store/shift-request-module';
 import {
   applicantsImage,
@@ -26,7 +26,7 @@ export type FacilityShiftCardAction = 'showViewApplicants' | 'showDuplicateReque
 export interface FacilityShiftCardRecord {
   cardID: number;
   image: string;
-  /** The lines below are markup: every server value inside has gone through `escapeHtml`. */
+  /** The lines below are markup built with `cardHtml`, which escapes every server value. */
   info: string;
   info1: string;
   info2: string;
@@ -61,17 +61,14 @@ export function shiftCardImage(row: OrganizationShiftRow): string {
 }
 
 /** The licences asked for, or the types of care when the shift asks for no licence. */
-function askedFor(row: OrganizationShiftRow): string {
-  const licenses = (row.MedicalLicenses ?? []).map((license) => escapeHtml(license.LicenseName));
-  if (licenses.length) return licenses.join(', ');
-  return (row.TypesOfCare ?? []).map((type) => escapeHtml(type.TypeOfCareName)).join(', ');
+function askedFor(row: OrganizationShiftRow): CardMarkup {
+  const licenses = (row.MedicalLicenses ?? []).map((license) => license.LicenseName);
+  const asked = licenses.length ? licenses : (row.TypesOfCare ?? []).map((type) => type.TypeOfCareName);
+  return cardHtml`${asked.join(', ')}`;
 }
 
-function statusLine(status: string): string {
-  return (
-    '<span class="app-card-label">Status: </span>' +
-    `<span class="${getStatusColor(status)}">${escapeHtml(status)}</span>`
-  );
+function statusLine(status: string): CardMarkup {
+  return cardHtml`<span class="app-card-label">Status: </span><span class="${getStatusColor(status)}">${status}</span>`;
 }
 
 /** A chat needs somebody to chat with: a shift that nobody was confirmed for offers none. */
@@ -84,11 +81,11 @@ export function buildFacilityShiftCard(row: OrganizationShiftRow, handlers: Faci
   return {
     cardID: row.ShiftID,
     image: shiftCardImage(row),
-    info: `Shift ID: ${escapeHtml(row.ShiftID)}`,
-    info1: askedFor(row),
-    info2: statusLine(row.ShiftStatus),
-    info3: open ? `# of Applicants: ${escapeHtml(row.NumberOfApplicants ?? 0)}` : escapeHtml(row.CaregiverName),
-    info4: `${escapeHtml(row.startDate)} at ${escapeHtml(row.startTime)} - ${escapeHtml(row.endTime)}`,
+    info: cardHtml`Shift ID: ${row.ShiftID}`.html,
+    info1: askedFor(row).html,
+    info2: statusLine(row.ShiftStatus).html,
+    info3: (open ? cardHtml`# of Applicants: ${row.NumberOfApplicants ?? 0}` : cardHtml`${row.CaregiverName}`).html,
+    info4: cardHtml`${row.startDate} at ${row.startTime} - ${row.endTime}`.html,
     isDuplicate: row.IsDuplicate === true,
     actions: open ? ['showViewApplicants', 'showDuplicateRequest'] : chatActions(row),
     ...handlers,

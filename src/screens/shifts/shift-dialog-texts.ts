@@ -5,8 +5,6 @@ export const LOCATION_REQUIRED_MESSAGE = 'You must allow location services to ap
 export const FORCE_CLOCK_OUT_QUESTION =
   'Are you sure you want to Force Clock Out? This will Close the Shift and prevent the Caregiver from Clocking In.';
 
-export type RatingMode = 'add' | 'edit' | 'forceClockOut';
-
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** The organization's rate for a typed caregiver rate, two decimals; "" unless the text is a decimal number. */

@@ -1,7 +1,6 @@
 // Sign-in, the session, the account checks and the signed-in user's own records.
 import type {
   AccountValidation,
-  CaregiverSignUpPagesDto,
   SignInReply,
   User,
   UserProfile,
@@ -101,8 +100,11 @@ function checkAppVersion(ctx: OperationContext): object {
   return {};
 }
 
-function checkAccountVerification(): AccountValidation {
-  return { AccountStatusMessage: '', AppVersionMessage: '', PhoneVerificationStatusMessage: '' };
+export const PHONE_NOT_VERIFIED_MESSAGE = 'Please verify your phone number with the code we sent you.';
+
+function checkAccountVerification(ctx: OperationContext): AccountValidation {
+  const verified = signedInUser(ctx).phoneVerified !== false;
+  return { AccountStatusMessage: '', AppVersionMessage: '', PhoneVerificationStatusMessage: verified ? '' : PHONE_NOT_VERIFIED_MESSAGE };
 }
 
 /** Asked after every sign-in, whatever the role; the demo accounts have no alerts. */
@@ -141,21 +143,6 @@ function saveDeviceNotificationID(ctx: OperationContext): object {
   return {};
 }
 
-function getCaregiverSignUpPages(ctx: OperationContext): CaregiverSignUpPagesDto {
-  const caregiver = ownCaregiver(ctx);
-  return (
-    caregiver.signUp ?? {
-      LastPageName: 'Legal',
-      CaregiverInfoPageDto: null,
-      CaregiverReferenceDtos: null,
-      CaregiverLicenseCategoryPageDto: null,
-      CaregiverExperienceAndInsurancePageDto: null,
-      CaregiverAboutYouPageDto: null,
-      CaregiverLegalPageDto: null,
-    }
-  );
-}
-
 export const sessionOperations: Operation[] = [
   { name: 'signIn', verb: 'POST', path: '/Auth/SignIn', access: 'visitor', run: signIn },
   { name: 'signInWithAuthToken', verb: 'POST', path: '/Auth/SignInWithAuthToken', access: 'visitor', run: signInWithAuthToken },
@@ -168,5 +155,4 @@ export const sessionOperations: Operation[] = [
   { name: 'getCaregiverBySignedInUser', verb: 'GET', path: '/Caregiver/GetByIDCaregiver', access: 'caregiverAccount', run: getCaregiverBySignedInUser },
   { name: 'getUserProfile', verb: 'GET', path: '/User/GetProfile', access: 'user', run: getUserProfile },
   { name: 'saveDeviceNotificationID', verb: 'POST', path: '/PushNotification/CreateEndpoint', access: 'user', run: saveDeviceNotificationID },
-  { name: 'getCaregiverSignUpPages', verb: 'GET', path: '/Caregiver/GetAllPages', access: 'caregiverAccount', run: getCaregiverSignUpPages },
 ];

@@ -71,7 +71,7 @@ describe('sign-in', () => {
     ['facilityAdmin', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
     ['facilityEmployee', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
     ['agencyAdmin', '#/facilityHome/shiftRequests/pending', 'Shift Requests', '/User/GetByID'],
-    ['newCaregiver', '#/landing', null, null],
+    ['newCaregiver', '#/signUpCaregiverReferencesPage', 'References', null],
   ] as Array<[DemoAccountKey, string, string | null, string | null]>)(
     'signs %s in and lands on %s',
     async (key, hash, heading, refresh) => {
@@ -95,6 +95,8 @@ describe('sign-in', () => {
         expect((await env.client.requests()).map((entry) => entry.path)).not.toContain('/User/ValidateAccount');
       }
       expect(phone.errors()).toEqual([]);
+      // Its late reads (pictures) must not land in the next case's log.
+      await phone.close();
     },
   );
 

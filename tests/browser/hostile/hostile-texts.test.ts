@@ -135,7 +135,7 @@ describe('hostile texts from the server', () => {
     await applyDialog.getByRole('textbox', { name: 'Why should we hire you?' }).fill(TEXTS.message);
     await applyDialog.getByRole('button', { name: 'Apply' }).click();
     const applied = await alertText(cg);
-    expect(applied.message.startsWith(`You successfully applied to Shift ID: ${shift.ShiftID} at ${TEXTS.location} on `)).toBe(true);
+    expect(applied.message.startsWith(`You successfully applied to Shift ID: ${shift.ShiftID} at \u2068${TEXTS.location}\u2069 on `)).toBe(true);
     await answer(cg, 'Close');
     await expect.poll(() => chipText(cg)).toBe('Applied');
     await expectNothingRan(caregiver);
@@ -213,7 +213,7 @@ describe('hostile texts from the server', () => {
     await actionButton(org, 'Close').click();
     const rating = org.locator('.shifts-rate-caregiver-modal');
     await expect.poll(() => rating.isVisible()).toBe(true);
-    expect(await text(rating.locator('.p-dialog-title'))).toBe(`Give a Rating: ${CAREGIVER_NAME}`);
+    expect(await text(rating.locator('.p-dialog-title'))).toBe(`Give a Rating: \u2068${CAREGIVER_NAME}\u2069`);
     await rating.getByRole('combobox', { name: 'Rating' }).click();
     await org.getByRole('option', { name: '4', exact: true }).click();
     await rating.getByLabel('Comment').fill(TEXTS.ratingComment);

@@ -92,7 +92,7 @@ it('a facility posts a shift, a caregiver finds it, applies, is assigned, confir
   await applyDialog.getByRole('textbox', { name: 'Why should we hire you?' }).fill('I know Carmel Clinic and live nearby.');
   await applyDialog.getByRole('button', { name: 'Apply' }).click();
   const applied = await alertText(cg);
-  expect(applied.message).toMatch(new RegExp(`^You successfully applied to Shift ID: ${ShiftID} at Carmel Clinic on Mar 05, 2026 at 6:00am - 2:00pm at an hourly rate of \\$25\\.00\\.`));
+  expect(applied.message).toMatch(new RegExp(`^You successfully applied to Shift ID: ${ShiftID} at \u2068Carmel Clinic\u2069 on Mar 05, 2026 at 6:00am - 2:00pm at an hourly rate of \\$25\\.00\\.`));
   await answer(cg, 'Close');
   await expect.poll(() => chipText(cg)).toBe('Applied');
   expect(await actionLabels(cg)).toEqual(['Chat', 'Change Rate', 'Withdraw']);
@@ -182,7 +182,7 @@ it('a facility posts a shift, a caregiver finds it, applies, is assigned, confir
   await actionButton(org, 'Close').click();
   const rating = org.locator('.shifts-rate-caregiver-modal');
   await expect.poll(() => rating.isVisible()).toBe(true);
-  expect(await rating.locator('.p-dialog-title').textContent()).toBe('Give a Rating: Grace Hopewell');
+  expect(await rating.locator('.p-dialog-title').textContent()).toBe('Give a Rating: \u2068Grace Hopewell\u2069');
   await rating.getByRole('combobox', { name: 'Rating' }).click();
   await org.getByRole('option', { name: '5', exact: true }).click();
   await rating.getByLabel('Comment').fill('Calm, kind and on time.');

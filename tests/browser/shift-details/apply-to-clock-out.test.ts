@@ -69,7 +69,7 @@ it('applies above the maximum, is assigned, confirms, clocks in and out, and bot
   expect(await alertText(page)).toEqual({
     title: '',
     message:
-      `You successfully applied to Shift ID: ${shift.ShiftID} at Carmel Clinic on ${startDate} at 9:00am - 5:00pm at an hourly rate of $25.00. ` +
+      `You successfully applied to Shift ID: ${shift.ShiftID} at \u2068Carmel Clinic\u2069 on ${startDate} at 9:00am - 5:00pm at an hourly rate of $25.00. ` +
       'If you want to change your rate for THIS shift go into the shift details. ' +
       'If you want to change your rate for FUTURE shifts, go to your profile and then "edit profile".',
   });

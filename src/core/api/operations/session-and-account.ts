@@ -1,7 +1,7 @@
 // Session and account operations of the signed-in user.
 import { APP_NAME, environment } from '../../environment';
 import { QdUtils } from '../../qd-utils';
-import { RequestFailure } from '../../request-failure';
+import { RequestFailure, shownByRequestLayer } from '../../request-failure';
 import { computed, constant, operation, unchanged, whenMissing, withDefault, withDefaults } from '../operation-row';
 import type {
   AccountAlerts,
@@ -28,7 +28,7 @@ function withoutToken(reply: SignInReply): SignedInUser {
 /** A sign-in reply without a token cannot start a session: report it as a server fault. */
 function refuseReplyWithoutToken(): never {
   const failure = new RequestFailure('bad-reply', 200, null);
-  QdUtils.handleServerError(failure).catch(() => undefined);
+  QdUtils.handleServerError(failure).catch(shownByRequestLayer);
   throw failure;
 }
 

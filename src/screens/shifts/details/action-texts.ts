@@ -1,5 +1,7 @@
-// The questions and messages of the shift actions, built as plain text.
+// The questions and messages of the shift actions, built as plain text; server texts inside
+// them are isolated for text direction, so they cannot reorder the words around them.
 import type { ShiftOverlap } from '../../../core/api/records';
+import { isolate } from '../../../core/helpers/text-direction';
 import type { ShiftDetailsRecord } from './shift-details-record';
 
 export const CONFIRM_TITLE = 'Confirm';
@@ -22,7 +24,7 @@ export function overlapQuestion(overlap: Partial<ShiftOverlap> | null | undefine
   const warning = typeof overlap?.WarningMessage === 'string' ? overlap.WarningMessage : '';
   if (warning === '') return CONFIRM_SHIFT_QUESTION;
   const ids = Array.isArray(overlap?.OverlappingShiftIDs) ? overlap.OverlappingShiftIDs : [];
-  return [warning, '', 'Confirmed Shift(s):', ...ids.map((id) => `\u2022 Shift ID: ${String(id)}`)].join('\n');
+  return [isolate(warning), '', 'Confirmed Shift(s):', ...ids.map((id) => `\u2022 Shift ID: ${String(id)}`)].join('\n');
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -34,7 +36,7 @@ export function appliedMessage(application: ShiftDetailsRecord, formattedHourlyR
       ? `${text(application.endDate)} at ${text(application.endTime)}`
       : text(application.endTime);
   return (
-    `You successfully applied to Shift ID: ${text(application.ShiftID)} at ${text(application.LocationNameF)}` +
+    `You successfully applied to Shift ID: ${text(application.ShiftID)} at ${isolate(application.LocationNameF)}` +
     ` on ${text(application.startDate)} at ${text(application.startTime)} - ${end}` +
     ` at an hourly rate of ${formattedHourlyRate}. ` +
     'If you want to change your rate for THIS shift go into the shift details. ' +

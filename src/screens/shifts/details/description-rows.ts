@@ -1,5 +1,6 @@
 // The description list of the shift details screen: label over value, in a fixed order,
 // each row shown only to the role and in the statuses it concerns.
+import { isolate } from '../../../core/helpers/text-direction';
 import { formatMoney } from '../../../core/helpers/money';
 import {
   hasText,
@@ -41,11 +42,11 @@ function isZeroOrMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || Number(value) === 0;
 }
 
-/** "City, ST 46204"; the comma only when both the city and the state are set. */
+/** "City, ST 46204"; the comma only when both the city and the state are set. Each value is isolated for text direction. */
 function cityLine(record: ShiftDetailsRecord): string {
-  const city = text(record.City);
-  const state = text(record.State);
-  const zip = text(record.Zipcode);
+  const city = isolate(record.City);
+  const state = isolate(record.State);
+  const zip = isolate(record.Zipcode);
   const stateAndZip = [state, zip].filter(Boolean).join(' ');
   if (city && state) return `${city}, ${stateAndZip}`;
   return [city, stateAndZip].filter(Boolean).join(' ');

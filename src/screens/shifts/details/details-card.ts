@@ -2,7 +2,7 @@
 // caregiver looking at an open shift, how many have applied. Server values are escaped; the
 // markup around them is the screen's own.
 import type { CardRecord } from '../../../controls/card-record';
-import { escapeHtml } from '../../../core/html/escape-html';
+import { cardHtml, type CardMarkup } from '../../../core/html/card-markup';
 import { getStatusColor } from '../../../core/helpers/status-colors';
 import { organizationShiftPicture } from '../shift-card-pictures';
 import { chipStatus, type ShiftDetailsRecord, type ViewerRole } from './shift-details-record';
@@ -14,15 +14,15 @@ export interface DetailsCardContext {
   openLocation: (query: string) => void;
 }
 
-function statusLine(record: ShiftDetailsRecord, shownStatus: string): string {
+function statusLine(record: ShiftDetailsRecord, shownStatus: string): CardMarkup {
   const color = getStatusColor(chipStatus(record));
-  return `<span class="app-card-status-label">Status: </span><span class="${color}">${escapeHtml(shownStatus)}</span>`;
+  return cardHtml`<span class="app-card-status-label">Status: </span><span class="${color}">${shownStatus}</span>`;
 }
 
-function applicantsLine(record: ShiftDetailsRecord): string {
+function applicantsLine(record: ShiftDetailsRecord): CardMarkup {
   const count = record.NumberOfApplicants;
   const few = typeof count === 'number' && count < 2;
-  return `<span${few ? ' class="app-text-primary"' : ''}>Applicants: ${escapeHtml(count)}</span>`;
+  return few ? cardHtml`<span class="app-text-primary">Applicants: ${count}</span>` : cardHtml`<span>Applicants: ${count}</span>`;
 }
 
 export function detailsCard(record: ShiftDetailsRecord, context: DetailsCardContext): CardRecord {
@@ -34,9 +34,9 @@ export function detailsCard(record: ShiftDetailsRecord, context: DetailsCardCont
     image: isCaregiver ? record.OrganizationProfileImageBase64 ?? '' : organizationShiftPicture(record),
     facilityID: record.FacilityID,
     facilityLocationID: record.FacilityLocationID,
-    info1: escapeHtml(isCaregiver ? record.LocationNameF : record.CaregiverName),
-    info2: statusLine(record, status),
-    info3: isCaregiver && (status === 'Pending' || status === 'Applied') ? applicantsLine(record) : '',
+    info1: cardHtml`${isCaregiver ? record.LocationNameF : record.CaregiverName}`.html,
+    info2: statusLine(record, status).html,
+    info3: isCaregiver && (status === 'Pending' || status === 'Applied') ? applicantsLine(record).html : '',
     openLocationOnMapApp: () => context.openLocation(`${String(record.Latitude)},${String(record.Longitude)}`),
   };
 }

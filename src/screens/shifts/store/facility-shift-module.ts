@@ -3,6 +3,7 @@
 import type { Module } from 'vuex';
 import { endpoints } from '../../../core/api/endpoints';
 import type { CaregiverShiftSearch } from '../../../core/api/records';
+import { latestReplyPer } from '../../../core/latest-reply';
 import { QdUtils } from '../../../core/qd-utils';
 import type { RootState } from '../../../core/store/root-state';
 import { addPicturesAndTimes, type ShiftSearchRow } from './shift-list-rows';
@@ -16,12 +17,13 @@ export interface FacilityShiftState {
   userLocationChecked: boolean;
   /** The search position is the licence state's centre, not the device's position. */
   usingStateCenter: boolean;
-  /**
-   * Counts the searches started. Only the reply of the latest one is appended: a page that
-   * comes back after a newer search (or after the list was emptied) is dropped.
-   */
-  searchGeneration: number;
 }
+
+/**
+ * Only the page of the latest search is appended: one that comes back after a newer search
+ * started, or after the list was emptied, is dropped.
+ */
+const searches = latestReplyPer<FacilityShiftState>();
 
 declare module '../../../core/store/root-state' {
   interface RootState {
@@ -34,7 +36,7 @@ export interface LatitudeAndLongitude {
   longitude: number;
 }
 
-const initialPosition = (): Omit<FacilityShiftState, 'Shifts' | 'searchGeneration'> => ({
+const initialPosition = (): Omit<FacilityShiftState, 'Shifts'> => ({
   userLatitude: 0,
   userLongitude: 0,
   userLocationChecked: false,
@@ -43,7 +45,7 @@ const initialPosition = (): Omit<FacilityShiftState, 'Shifts' | 'searchGeneratio
 
 export const FacilityShiftModule: Module<FacilityShiftState, RootState> = {
   namespaced: true,
-  state: () => ({ Shifts: [], searchGeneration: 0, ...initialPosition() }),
+  state: () => ({ Shifts: [], ...initialPosition() }),
   mutations: {
     setShifts(state, rows: ShiftSearchRow[]) {
       state.Shifts = state.Shifts.concat(rows);
@@ -51,10 +53,7 @@ export const FacilityShiftModule: Module<FacilityShiftState, RootState> = {
     clearShifts(state) {
       state.Shifts = [];
       // A page still on its way belongs to the list just emptied.
-      state.searchGeneration += 1;
-    },
-    startSearch(state) {
-      state.searchGeneration += 1;
+      searches(state).drop();
     },
     setUserLocationChecked(state, checked: boolean) {
       state.userLocationChecked = checked;
@@ -78,13 +77,13 @@ export const FacilityShiftModule: Module<FacilityShiftState, RootState> = {
      * before the page arrived: that page is dropped and nothing changes.
      */
     async getShifts({ commit, state }, search: CaregiverShiftSearch): Promise<boolean | null> {
-      commit('startSearch');
-      const generation = state.searchGeneration;
+      const latest = searches(state);
+      const ticket = latest.start();
       const reply = await endpoints.getAllCaregiverShifts(search);
-      if (generation !== state.searchGeneration) return null;
+      if (!latest.isCurrent(ticket)) return null;
       const rows = (reply?.Rows ?? []) as ShiftSearchRow[];
       await addPicturesAndTimes(rows);
-      if (generation !== state.searchGeneration) return null;
+      if (!latest.isCurrent(ticket)) return null;
       commit('setShifts', QdUtils.sortObjectArray(rows, 'ShiftStartUtc'));
       return Boolean(reply?.HasMoreRows);
     },

@@ -3,17 +3,19 @@
 import type { Module } from 'vuex';
 import { endpoints } from '../../../core/api/endpoints';
 import type { DateRangeCriteria, ShiftApplication } from '../../../core/api/records';
+import { latestReplyPer } from '../../../core/latest-reply';
 import type { RootState } from '../../../core/store/root-state';
 import { addPicturesAndTimes, type ApplicationRow } from './shift-list-rows';
 
 export interface MyShiftState {
   Shifts: ApplicationRow[];
-  /**
-   * Counts the loads started. A reply that comes back after a newer load started (another
-   * sub-tab, or the same one again) is dropped, so the list always belongs to the latest.
-   */
-  loadGeneration: number;
 }
+
+/**
+ * A reply that comes back after a newer load started (another sub-tab, or the same one
+ * again) is dropped, so the list always belongs to the latest.
+ */
+const loads = latestReplyPer<MyShiftState>();
 
 declare module '../../../core/store/root-state' {
   interface RootState {
@@ -28,27 +30,24 @@ function loader(list: () => ListOperation) {
     { commit, state }: { commit: (type: string, payload?: unknown) => void; state: MyShiftState },
     criteria: DateRangeCriteria,
   ): Promise<void> {
-    commit('startLoad');
-    const generation = state.loadGeneration;
+    const latest = loads(state);
+    const ticket = latest.start();
     commit('setShifts', []);
     const rows = ((await list()({ StartDateRange: criteria.StartDateRange, EndDateRange: criteria.EndDateRange })) ??
       []) as ApplicationRow[];
-    if (generation !== state.loadGeneration) return;
+    if (!latest.isCurrent(ticket)) return;
     await addPicturesAndTimes(rows);
-    if (generation !== state.loadGeneration) return;
+    if (!latest.isCurrent(ticket)) return;
     commit('setShifts', rows);
   };
 }
 
 export const MyShiftModule: Module<MyShiftState, RootState> = {
   namespaced: true,
-  state: () => ({ Shifts: [], loadGeneration: 0 }),
+  state: () => ({ Shifts: [] }),
   mutations: {
     setShifts(state, rows: ApplicationRow[]) {
       state.Shifts = rows;
-    },
-    startLoad(state) {
-      state.loadGeneration += 1;
     },
   },
   actions: {

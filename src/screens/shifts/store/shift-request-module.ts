@@ -9,6 +9,7 @@ import type {
   ShiftApplicant,
 } from '../../../core/api/records';
 import { formatShiftDateTimes, type ShiftDisplayTimes } from '../../../core/helpers/date-display';
+import { latestReplyPer } from '../../../core/latest-reply';
 import type { RootState } from '../../../core/store/root-state';
 
 /** A row of the organization's lists, with its times as they read at the shift's location. */
@@ -38,20 +39,8 @@ declare module '../../../core/store/root-state' {
  * The latest load of each list, per store. A reply of an earlier load (a sub-tab no longer
  * shown, the applicants of a screen already left) is dropped instead of overwriting the list.
  */
-interface LoadCounters {
-  shifts: number;
-  applicants: number;
-}
-const loadCounters = new WeakMap<ShiftRequestState, LoadCounters>();
-
-function countersOf(state: ShiftRequestState): LoadCounters {
-  let counters = loadCounters.get(state);
-  if (!counters) {
-    counters = { shifts: 0, applicants: 0 };
-    loadCounters.set(state, counters);
-  }
-  return counters;
-}
+const shiftLoads = latestReplyPer<ShiftRequestState>();
+const applicantLoads = latestReplyPer<ShiftRequestState>();
 
 function withDisplayTimes(rows: readonly Shift[] | null | undefined): OrganizationShiftRow[] {
   return (rows ?? []).map((row) => {
@@ -106,11 +95,11 @@ type Context = ActionContext<ShiftRequestState, RootState>;
 /** Empties the list at once, then shows the reply unless a later load has started since. */
 function listAction(loader: ListLoader) {
   return async ({ state, commit }: Context, criteria?: OrganizationShiftCriteria): Promise<void> => {
-    const counters = countersOf(state);
-    const load = ++counters.shifts;
+    const latest = shiftLoads(state);
+    const ticket = latest.start();
     commit('setShifts', []);
     const rows = await loader(criteria ?? {});
-    if (load === counters.shifts) commit('setShifts', withDisplayTimes(rows));
+    if (latest.isCurrent(ticket)) commit('setShifts', withDisplayTimes(rows));
   };
 }
 
@@ -137,15 +126,15 @@ export const ShiftRequestModule: Module<ShiftRequestState, RootState> = {
 
     /** Replaces the list once both the applicants and the favourites are in; a failure keeps it. */
     async getApplicantsByShiftID({ state, commit }: Context, shiftID: number | string): Promise<void> {
-      const counters = countersOf(state);
-      const load = ++counters.applicants;
+      const latest = applicantLoads(state);
+      const ticket = latest.start();
       const applicants = await endpoints.getApplicantsByShiftID({ ShiftID: Number(shiftID) });
       const favorites = await endpoints.getFavoriteCaregivers();
-      if (load === counters.applicants) commit('setApplicants', markFavorites(applicants, favorites));
+      if (latest.isCurrent(ticket)) commit('setApplicants', markFavorites(applicants, favorites));
     },
 
     clearApplicants({ state, commit }: Context): void {
-      countersOf(state).applicants += 1;
+      applicantLoads(state).drop();
       commit('setApplicants', []);
     },
 
@@ -153,9 +142,8 @@ export const ShiftRequestModule: Module<ShiftRequestState, RootState> = {
       root: true,
       handler({ state, commit }: Context) {
         // The next user never sees the previous organization's rows, nor a late reply for them.
-        const counters = countersOf(state);
-        counters.shifts += 1;
-        counters.applicants += 1;
+        shiftLoads(state).drop();
+        applicantLoads(state).drop();
         commit('setShifts', []);
         commit('setApplicants', []);
       },

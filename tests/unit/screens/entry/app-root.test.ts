@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Module } from 'vuex';
 import { endpoints } from '../../../../src/core/api/endpoints';
 import { app } from '../../../../src/core/app-helpers';
 import type { PushNotificationData } from '../../../../src/core/device/device-bridge';
@@ -7,7 +6,6 @@ import { QdUtils } from '../../../../src/core/qd-utils';
 import { RequestFailure } from '../../../../src/core/request-failure';
 import type { SessionUser } from '../../../../src/core/signed-in-user';
 import { localStoragePrefix } from '../../../../src/core/storage-keys';
-import type { RootState } from '../../../../src/core/store/root-state';
 import { PUSH_INIT_OPTIONS } from '../../../../src/screens/entry/push-service-options';
 import {
   caregiverUser,
@@ -32,6 +30,7 @@ function spies() {
   return {
     getCaregiver: vi.spyOn(endpoints, 'getCaregiverBySignedInUser').mockResolvedValue({} as never),
     getUser: vi.spyOn(endpoints, 'getUserByID').mockResolvedValue({} as never),
+    getSignUpPages: vi.spyOn(endpoints, 'getCaregiverSignUpPages').mockResolvedValue({ LastPageName: 'Reference' } as never),
     checkAppVersion: vi.spyOn(endpoints, 'checkAppVersion').mockResolvedValue({} as never),
     uploadPushToken: vi.spyOn(app, 'setNotificationRegistrationToken').mockResolvedValue(undefined),
     accountCheck: vi.spyOn(app, 'checkAccountVerification').mockResolvedValue(undefined),
@@ -53,9 +52,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function start(user?: SessionUser, path = '/support', extra: { signUpModule?: Module<object, RootState> } = {}) {
+async function start(user?: SessionUser, path = '/support') {
   mounted = await mountAt(path, { user: user ?? null, device, root: true });
-  if (extra.signUpModule) mounted.store.registerModule('SignUpModule', extra.signUpModule);
   return mounted;
 }
 
@@ -69,17 +67,34 @@ describe('root screen creation', () => {
   });
 
   it.each([
-    ['nobody signed in', undefined, { upload: 0, caregiver: 0, user: 0 }],
-    ['a registered caregiver', caregiver, { upload: 1, caregiver: 1, user: 0 }],
-    ['a caregiver whose sign-up is unfinished', unfinishedCaregiver, { upload: 1, caregiver: 0, user: 0 }],
-    ['an organization admin', organizationAdmin, { upload: 1, caregiver: 0, user: 1 }],
-    ['an organization employee', organizationEmployee, { upload: 1, caregiver: 0, user: 0 }],
+    ['nobody signed in', undefined, { upload: 0, caregiver: 0, user: 0, signUp: 0 }],
+    ['a registered caregiver', caregiver, { upload: 1, caregiver: 1, user: 0, signUp: 0 }],
+    ['a caregiver whose sign-up is unfinished', unfinishedCaregiver, { upload: 1, caregiver: 0, user: 0, signUp: 1 }],
+    ['an organization admin', organizationAdmin, { upload: 1, caregiver: 0, user: 1, signUp: 0 }],
+    ['an organization employee', organizationEmployee, { upload: 1, caregiver: 0, user: 0, signUp: 0 }],
   ])('with %s uploads the push token and refreshes the record by role', async (_who, user, expected) => {
     await start(user);
     expect(calls.uploadPushToken).toHaveBeenCalledTimes(expected.upload);
     expect(calls.getCaregiver).toHaveBeenCalledTimes(expected.caregiver);
+    expect(calls.getSignUpPages).toHaveBeenCalledTimes(expected.signUp);
     expect(calls.getUser).toHaveBeenCalledTimes(expected.user);
     if (expected.user) expect(calls.getUser).toHaveBeenCalledWith(organizationAdmin.UserID);
+  });
+
+  it('puts a caregiver whose sign-up is unfinished back on the page where it stopped, above the route it opened on', async () => {
+    const { router } = await start(unfinishedCaregiver, '/landing');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('signUpCaregiverReferencesPage'));
+    router.back();
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('signUpCaregiverProofOfIdentityPage'));
+    router.back();
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('landing'));
+  });
+
+  it('stays on the route it opened on when the read-back of the sign-up fails', async () => {
+    calls.getSignUpPages.mockRejectedValue(new RequestFailure('status', 500, null));
+    const { router } = await start(unfinishedCaregiver, '/landing');
+    await settle();
+    expect(router.currentRoute.value.name).toBe('landing');
   });
 
   it('keeps the record of the token sign-in when the refresh fails', async () => {
@@ -250,10 +265,6 @@ describe('links of the app scheme', () => {
 });
 
 describe('resume', () => {
-  function signUpModule(getCaregiverSignUpPages: (context: unknown, resuming?: boolean) => void): Module<object, RootState> {
-    return { namespaced: true, state: () => ({}), actions: { getCaregiverSignUpPages } };
-  }
-
   it.each([
     ['/signUpCaregiverReferencesPage', { reload: 1, version: 0 }],
     ['/signUpCaregiverSignaturePage', { reload: 1, version: 0 }],
@@ -262,19 +273,33 @@ describe('resume', () => {
     ['/signUpFacilityBasicInfoPage/Agency', { reload: 0, version: 0 }],
     ['/support', { reload: 0, version: 1 }],
   ])('on %s reloads the sign-up or checks the version: %j', async (path, expected) => {
-    const reload = vi.fn((_context: unknown, _resuming?: boolean) => undefined);
-    await start(unfinishedCaregiver, path, { signUpModule: signUpModule(reload) });
+    // The start's own read-back stays on its way, so no walk moves the screen.
+    calls.getSignUpPages.mockReturnValueOnce(new Promise(() => undefined));
+    const { store } = await start(unfinishedCaregiver, path);
+    await settle();
+    const dispatch = vi.spyOn(store, 'dispatch');
     device.fire('resume');
     await settle();
-    expect(reload).toHaveBeenCalledTimes(expected.reload);
-    if (expected.reload) expect(reload.mock.calls[0][1]).toBe(true);
+    const reloads = dispatch.mock.calls.filter(([type]) => (type as unknown) === 'SignUpModule/getCaregiverSignUpPages');
+    expect(reloads).toHaveLength(expected.reload);
+    if (expected.reload) expect(reloads[0][1]).toBe(true);
     expect(calls.checkAppVersion).toHaveBeenCalledTimes(expected.version);
   });
 
-  it('on a sign-up page without the sign-up store does nothing', async () => {
-    await start(unfinishedCaregiver, '/signUpCaregiverReferencesPage');
+  it('on the references page reloads the other pages and keeps the references being typed', async () => {
+    const typed = [{ ReferenceFirstName: 'Typed' }, { ReferenceFirstName: 'Also typed' }];
+    calls.getSignUpPages.mockReturnValueOnce(new Promise(() => undefined));
+    const { store } = await start(unfinishedCaregiver, '/signUpCaregiverReferencesPage');
+    await settle();
+    store.commit('SignUpModule/setUser', { References: typed, AboutYou: 'old' });
+    calls.getSignUpPages.mockResolvedValue({
+      LastPageName: 'About You',
+      CaregiverReferenceDtos: [{ ReferenceFirstName: 'Saved' }],
+      CaregiverAboutYouPageDto: { AboutYou: 'saved' },
+    } as never);
     device.fire('resume');
     await settle();
+    expect(store.state.SignUpModule.User).toMatchObject({ References: typed, AboutYou: 'saved' });
     expect(calls.checkAppVersion).not.toHaveBeenCalled();
   });
 

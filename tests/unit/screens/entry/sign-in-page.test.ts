@@ -25,6 +25,7 @@ function spies() {
     signIn: vi.spyOn(endpoints, 'signIn'),
     getCaregiver: vi.spyOn(endpoints, 'getCaregiverBySignedInUser').mockReturnValue(new Promise(() => undefined)),
     getUser: vi.spyOn(endpoints, 'getUserByID').mockReturnValue(new Promise(() => undefined)),
+    getSignUpPages: vi.spyOn(endpoints, 'getCaregiverSignUpPages').mockResolvedValue({ LastPageName: 'Experience and Insurance' } as never),
     reset: vi.spyOn(endpoints, 'sendResetPasswordEmail'),
     uploadPushToken: vi.spyOn(app, 'setNotificationRegistrationToken').mockResolvedValue(undefined),
     accountCheck: vi.spyOn(app, 'checkAccountVerification').mockResolvedValue(undefined),
@@ -84,7 +85,7 @@ describe('sign-in screen', () => {
     ['a registered caregiver', 'caregiver', '/caregiverHome/findShifts', { caregiver: 1, user: 0, accountCheck: 1 }],
     ['an organization admin', 'organizationAdmin', '/facilityHome/shiftRequests/pending', { caregiver: 0, user: 1, accountCheck: 1 }],
     ['an organization corporate user', 'organizationCorporate', '/facilityHome/shiftRequests/pending', { caregiver: 0, user: 1, accountCheck: 1 }],
-    ['a caregiver whose sign-up is unfinished', 'unfinishedCaregiver', '/landing', { caregiver: 0, user: 0, accountCheck: 0 }],
+    ['a caregiver whose sign-up is unfinished', 'unfinishedCaregiver', '/signUpCaregiverExperienceAndInsurancePage', { caregiver: 0, user: 0, accountCheck: 0 }],
   ])('signs in %s and goes to %s without waiting for the refresh', async (_who, key, path, expected) => {
     calls.signIn.mockResolvedValue(users[key]);
     await signInScreen();
@@ -98,6 +99,27 @@ describe('sign-in screen', () => {
     expect(calls.getCaregiver).toHaveBeenCalledTimes(expected.caregiver);
     expect(calls.getUser).toHaveBeenCalledTimes(expected.user);
     expect(calls.accountCheck).toHaveBeenCalledTimes(expected.accountCheck);
+  });
+
+  it('resumes an unfinished sign-up with the sign-in screen beneath the pages walked, or stays when the read-back fails', async () => {
+    calls.signIn.mockResolvedValue(users.unfinishedCaregiver);
+    await signInScreen();
+    await clickText('Sign In');
+    await vi.waitFor(() => expect(mounted.router.currentRoute.value.name).toBe('signUpCaregiverExperienceAndInsurancePage'));
+    await settle();
+    // The pages the walk passed load nothing until the caregiver comes back to them.
+    expect(calls.getSignUpPages).toHaveBeenCalledTimes(1);
+    for (const name of ['signUpCaregiverPayAndLicensesPage', 'signUpCaregiverReferencesPage', 'signUpCaregiverProofOfIdentityPage', 'signin']) {
+      mounted.router.back();
+      await vi.waitFor(() => expect(mounted.router.currentRoute.value.name).toBe(name));
+    }
+
+    mounted.unmount();
+    calls.getSignUpPages.mockRejectedValue(new RequestFailure('status', 500, null));
+    await signInScreen();
+    await clickText('Sign In');
+    await settle();
+    expect(mounted.router.currentRoute.value.name).toBe('signin');
   });
 
   it('signs in when Enter is released in the e-mail box, not in the password box, and never by submitting', async () => {

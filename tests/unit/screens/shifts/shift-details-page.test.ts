@@ -55,7 +55,7 @@ const APPLICATION = {
 };
 const WARNING = 'Your rate of $25.00 is above the maximum rate of $20.00 that this organization wants to pay for this shift.';
 const APPLIED_TEXT =
-  'You successfully applied to Shift ID: 41 at North Tower on Mar 06, 2026 at 9:00am - 5:00pm at an hourly rate of $25.00. ' +
+  'You successfully applied to Shift ID: 41 at \u2068North Tower\u2069 on Mar 06, 2026 at 9:00am - 5:00pm at an hourly rate of $25.00. ' +
   'If you want to change your rate for THIS shift go into the shift details. ' +
   'If you want to change your rate for FUTURE shifts, go to your profile and then "edit profile".';
 
@@ -221,7 +221,7 @@ describe('a caregiver on a My Shifts route', () => {
     const question = topModal(mounted);
     expect(question.modalData.title).toBe('Confirm');
     expect(question.modalData.message).toBe(
-      'This shift overlaps with shifts you have already confirmed.\n\nConfirmed Shift(s):\n• Shift ID: 12\n• Shift ID: 15',
+      '\u2068This shift overlaps with shifts you have already confirmed.\u2069\n\nConfirmed Shift(s):\n• Shift ID: 12\n• Shift ID: 15',
     );
     expect((await drawn(question)).querySelector('.qd-modal-message li, .qd-modal-message ul')).toBeNull();
     expect((await drawn(question)).querySelector('.qd-modal-message')?.textContent).toBe(question.modalData.message);
@@ -245,6 +245,30 @@ describe('a caregiver on a My Shifts route', () => {
     await tapInModal(topModal(mounted), 'Yes');
     expect(api.to(path)[0].body).toEqual({ ShiftApplicantID: 90, RowVersion: 'A1' });
     expect(pathsAfter(sent)).toEqual([path, '/ShiftApplicant/GetByIDCaregiver', '/ShiftClock/GetAllForShift']);
+  });
+
+  it.each([
+    ['Withdraw', 'Applied', '/ShiftApplicant/CaregiverWithdrawal'],
+    ['Cancel', 'Assigned', '/ShiftApplicant/CaregiverCancel'],
+  ])('reads the application again after "%s" got no reply: the server may have made the change', async (label, status, path) => {
+    await open({ ApplicantStatus: status });
+    api.noReply(path);
+    api.on('/ShiftApplicant/GetByIDCaregiver', { ...APPLICATION, ApplicantStatus: label === 'Withdraw' ? 'Withdrawn' : 'Canceled' });
+    await tapAction(label);
+    const sent = api.calls.length;
+    await tapInModal(topModal(mounted), 'Yes');
+    expect(pathsAfter(sent)).toEqual([path, '/ShiftApplicant/GetByIDCaregiver', '/ShiftClock/GetAllForShift']);
+    expect(topModal(mounted).modalData).toMatchObject({ title: 'System Error:' });
+    expect(document.querySelector('.app-card-info2')?.textContent).toBe(`Status: ${label === 'Withdraw' ? 'Withdrawn' : 'Canceled'}`);
+  });
+
+  it('does not read again after a refusal: the server said what it did', async () => {
+    await open({ ApplicantStatus: 'Applied' });
+    api.refuse('/ShiftApplicant/CaregiverWithdrawal', 'Too late.', 409);
+    await tapAction('Withdraw');
+    const sent = api.calls.length;
+    await tapInModal(topModal(mounted), 'Yes');
+    expect(pathsAfter(sent)).toEqual(['/ShiftApplicant/CaregiverWithdrawal']);
   });
 
   it('keeps the record and the entries when the reload after an action fails', async () => {

@@ -94,6 +94,47 @@ describe('every dialog closed with its close icon', () => {
   });
 });
 
+describe('a dialog whose request got no reply', () => {
+  const RATE = { shiftApplicantID: 90, caregiverRate: 25, organizationConversion: 0.2, rowVersion: 'A1' };
+  const PATH = '/ShiftApplicant/CaregiverLowerHourlyRate';
+
+  it('has the record read again and closes without its callback once that read has come', async () => {
+    api.noReply(PATH);
+    const callback = vi.fn();
+    const afterNoReply = vi.fn(() => Promise.resolve());
+    const { entry } = await openDialog('shiftsChangeRateModal', { ...RATE, callback, afterNoReply });
+    await tapInModal(entry, 'Change Rate');
+    expect(afterNoReply).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stillOpen('shiftsChangeRateModal')).toBe(false);
+  });
+
+  it('stays open with what was typed when that read fails too, or when the opener reads nothing again', async () => {
+    api.noReply(PATH);
+    const failingRead = vi.fn(() => Promise.reject(new Error('no reply either')));
+    const first = await openDialog('shiftsChangeRateModal', { ...RATE, afterNoReply: failingRead });
+    type(first.element, 'input', '30');
+    await tapInModal(first.entry, 'Change Rate');
+    expect(failingRead).toHaveBeenCalledTimes(1);
+    expect(stillOpen('shiftsChangeRateModal')).toBe(true);
+    expect((first.element.querySelector('input') as HTMLInputElement).value).toBe('30');
+    await tapCloseIcon(first.entry);
+
+    const second = await openDialog('shiftsChangeRateModal', RATE);
+    await tapInModal(second.entry, 'Change Rate');
+    expect(stillOpen('shiftsChangeRateModal')).toBe(true);
+  });
+
+  it('reads nothing again after a refusal', async () => {
+    api.refuse(PATH, 'Refused.');
+    const afterNoReply = vi.fn(() => Promise.resolve());
+    const { entry } = await openDialog('shiftsChangeRateModal', { ...RATE, afterNoReply });
+    await tapInModal(entry, 'Change Rate');
+    expect(afterNoReply).not.toHaveBeenCalled();
+    expect(stillOpen('shiftsChangeRateModal')).toBe(true);
+  });
+});
+
 describe('apply', () => {
   const position = (latitude: number, longitude: number, usingStateCenter = false) => {
     app().store.commit('FacilityShiftModule/setUserLatitudeAndLongitude', { latitude, longitude });
@@ -291,7 +332,7 @@ describe('rate caregiver', () => {
     const ratingDto = { ...stored };
     const shift = structuredClone(shiftDto);
     const { entry, element } = await openDialog('shiftsRateCaregiverModal', { ratingDto, shiftDto: shift, mode: 'edit', callback }, riversideAdmin);
-    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Edit Rating: Grace Hopewell');
+    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Edit Rating: \u2068Grace Hopewell\u2069');
     expect(element.querySelector('.p-select-label')?.textContent).toBe('4');
     expect((element.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Reliable');
     expect([...element.querySelectorAll('label')].map((label) => label.textContent)).toEqual(['Rating', 'Comment']);
@@ -309,7 +350,7 @@ describe('rate caregiver', () => {
     api.on('/CaregiverRating/Create', {});
     const callback = vi.fn();
     const { entry, element } = await openDialog('shiftsRateCaregiverModal', { ratingDto: stored, shiftDto, mode: 'add', callback }, riversideAdmin);
-    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: Grace Hopewell');
+    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: \u2068Grace Hopewell\u2069');
     expect((element.querySelector('textarea') as HTMLTextAreaElement).value).toBe('');
     await choose(element, '3');
     await tapInModal(entry, 'Save');
@@ -321,7 +362,7 @@ describe('rate caregiver', () => {
     api.on('/ShiftClock/ForceClockOut', {});
     const callback = vi.fn();
     const { entry, element } = await openDialog('shiftsRateCaregiverModal', { ratingDto: stored, shiftDto, mode: 'forceClockOut', callback }, riversideAdmin);
-    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: Grace Hopewell');
+    expect(element.querySelector('.p-dialog-title')?.textContent).toBe('Give a Rating: \u2068Grace Hopewell\u2069');
     await choose(element, '2');
     type(element, 'textarea', 'Left early');
     await tapInModal(entry, 'Save');

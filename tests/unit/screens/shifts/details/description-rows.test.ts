@@ -124,9 +124,9 @@ describe("the caregiver's rows", () => {
 
   it('writes the address over three lines, with a comma only between city and state', () => {
     const full = rows({ Address1: '1200 W Michigan St', Address2: 'Suite 4', City: 'Indianapolis', State: 'IN', Zipcode: '46202' }, 'Pending');
-    expect(row(full, 'Address:')?.lines).toEqual(['1200 W Michigan St', 'Suite 4', 'Indianapolis, IN 46202']);
+    expect(row(full, 'Address:')?.lines).toEqual(['1200 W Michigan St', 'Suite 4', '\u2068Indianapolis\u2069, \u2068IN\u2069 \u206846202\u2069']);
     const noCity = rows({ Address1: '1 Main St', City: '', State: 'IN', Zipcode: '46202' }, 'Pending');
-    expect(row(noCity, 'Address:')?.lines).toEqual(['1 Main St', 'IN 46202']);
+    expect(row(noCity, 'Address:')?.lines).toEqual(['1 Main St', '\u2068IN\u2069 \u206846202\u2069']);
   });
 
   it('shows the location type only for an agency', () => {
