@@ -696,8 +696,7 @@ function seedMessaging(data: StandinData, t: Times, seeds: MessagingSeeds): void
   say(seeds.soon, seeds.grace, seeds.avery, 'Please use the staff entrance on 10th Street.', t.nowMs - 26 * HOUR, everyone(facilityUsers, graceUser));
   say(seeds.soon, seeds.grace, graceUser, 'Thank you, see you there!', t.nowMs - 25 * HOUR, everyone(facilityUsers, graceUser));
   say(seeds.assigned, seeds.grace, seeds.avery, 'Hi Grace, could you confirm this shift by tonight?', t.nowMs - 3 * HOUR, everyone(facilityUsers, graceUser));
-  // Her answer waits unread on the facility's side.
-  say(seeds.assigned, seeds.grace, graceUser, 'Yes, I will confirm this evening.', t.nowMs - 2 * HOUR, [graceUser]);
+  say(seeds.assigned, seeds.grace, graceUser, 'Yes, I will confirm this evening.', t.nowMs - 2 * HOUR, everyone(facilityUsers, graceUser));
   say(seeds.late, seeds.henry, seeds.dana, 'Henry, are you on your way to Mrs Ellis?', t.nowMs - 12 * HOUR, everyone(agencyUsers, henryUser));
 
   const question = messaging.addAdminMessage({

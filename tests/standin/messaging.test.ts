@@ -21,11 +21,14 @@ describe('shift chats', () => {
     expect(texts(await grace.get<Message[]>('/Message/GetNewByShiftIDCaregiver', key))).toEqual(['Is parking free?']);
     expect(await grace.get<Message[]>('/Message/GetNewByShiftIDCaregiver', key)).toEqual([]);
 
-    expect(await avery.get<UserProfile>('/User/GetProfile')).toMatchObject({ NumberOfNewMessages: 2 });
+    expect(await avery.get<UserProfile>('/User/GetProfile')).toMatchObject({ NumberOfNewMessages: 1 });
     const fresh = await avery.get<Message[]>('/Message/GetNewByShiftIDOrganization', key);
     expect(fresh.map((message) => [message.MessageText, message.IsCaregiver])).toEqual([['Is parking free?', true]]);
     expect(await avery.get<Message[]>('/Message/GetNewByShiftIDOrganization', key)).toEqual([]);
-    expect(await avery.get<UserProfile>('/User/GetProfile')).toMatchObject({ NumberOfNewMessages: 1 });
+    expect(await avery.get<UserProfile>('/User/GetProfile')).toMatchObject({ NumberOfNewMessages: 0 });
+    // Each organization user has their own count: the employee has not read it yet.
+    const blake = await standin.as('facilityEmployee');
+    expect(await blake.get<UserProfile>('/User/GetProfile')).toMatchObject({ NumberOfNewMessages: 1 });
 
     await avery.post('/Message/CreateOrganization', { ...key, MessageText: 'Yes, the east lot.' });
     expect(texts(await grace.get<Message[]>('/Message/GetByShiftIDCaregiver', { ShiftID: shift.ShiftID }))).toEqual(['Is parking free?', 'Yes, the east lot.']);
@@ -46,7 +49,7 @@ describe('shift chats', () => {
     const avery = await standin.as('facilityAdmin');
     const organizationRows = await avery.post<ShiftChatRow[]>('/Message/GetAllShiftsOrganization', { CaregiverID: -1 });
     expect(organizationRows.map((row) => [row.CaregiverName, row.NumberOfShiftNewMessages])).toEqual([
-      ['Grace Hopewell', 1],
+      ['Grace Hopewell', 0],
       ['Grace Hopewell', 0],
     ]);
 

@@ -7,11 +7,12 @@ import type { Page } from 'playwright-core';
 import { addAdministratorMessage } from '../../../standin/src/operations/messaging.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
+import { closingPhones, NOW } from './messaging-phones.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
-import { expectHash, expectTitle, screenText, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { expectHash, expectTitle, screenText, sent } from '../../harness/phone-steps.js';
 
-const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
+const phoneOf = closingPhones(env);
 
 const bubbles = (page: Page) =>
   page.locator('#List li').evaluateAll((items) =>
@@ -25,7 +26,7 @@ const bubbles = (page: Page) =>
 
 describe('a caregiver without a conversation', () => {
   it('starts one from the support screen, sees the message at once and the answer at the next refresh', async () => {
-    const henry = await signedInPhone(env, 'secondCaregiver', { now: NOW, timezoneId: 'America/Indiana/Indianapolis' });
+    const henry = await phoneOf('secondCaregiver', { now: NOW, timezoneId: 'America/Indiana/Indianapolis' });
     const caregiverID = henry.session.user.CaregiverID as number;
     const page = henry.page;
     await henry.open('/support');
@@ -62,7 +63,7 @@ describe('a caregiver without a conversation', () => {
   });
 
   it('keeps a message the server refused on screen, marked "Not sent", with its text in the box', async () => {
-    const henry = await signedInPhone(env, 'secondCaregiver', { now: NOW });
+    const henry = await phoneOf('secondCaregiver', { now: NOW });
     const page = henry.page;
     await henry.open('/adminChat/message/null');
     await expectTitle(page, 'Tendora Admin');
@@ -82,7 +83,7 @@ describe('a caregiver without a conversation', () => {
 
 describe('someone the administrator chat is not for', () => {
   it.each(['/adminChat', '/adminChat/message/null'])('an organization user on %s sees the header alone, no alert', async (path) => {
-    const avery = await signedInPhone(env, 'facilityAdmin');
+    const avery = await phoneOf('facilityAdmin');
     await env.client.clearRequests();
     await avery.open(path);
     await expect.poll(() => avery.page.locator('h1').count()).toBe(1);

@@ -5,11 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
+import { closingPhones, NOW } from './messaging-phones.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
-import { expectTitle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { expectTitle, sent } from '../../harness/phone-steps.js';
 
-const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
+const phoneOf = closingPhones(env);
 
 const HOSTILE = [
   '<p>Read the <b>new rules</b>.<script>window.__hacked = 1</script>',
@@ -33,7 +34,7 @@ async function tapOpensOutside(page: Page, link: string, address: string) {
 
 describe('server HTML', () => {
   it('in a notification body keeps its formatting and links, runs nothing, and its links open outside', async () => {
-    const grace = await signedInPhone(env, 'caregiver', { now: NOW });
+    const grace = await phoneOf('caregiver', { now: NOW });
     env.standin.data.messaging.addNotification({ UserID: grace.session.user.UserID as number, SubjectLine: '<b>Rules</b> changed', MessageBody: HOSTILE, CreatedUtc: NOW });
     const page = grace.page;
     await grace.open('/usersNotificationHistoryPage/null');
@@ -56,7 +57,7 @@ describe('server HTML', () => {
 
   it('in an FAQ answer is handled the same way, under numbered questions of the user\'s kind of account', async () => {
     env.standin.data.messaging.faqs.unshift({ UserType: 'Agency', Question: 'What are the <i>rules</i>?', Answer: HOSTILE });
-    const dana = await signedInPhone(env, 'agencyAdmin', { now: NOW });
+    const dana = await phoneOf('agencyAdmin', { now: NOW });
     const page = dana.page;
     await dana.open('/faqs');
     await expectTitle(page, 'FAQs');
@@ -121,7 +122,7 @@ function pictureSize(page: Page, dataUrl: string): Promise<[number, number]> {
 
 describe('the support form', () => {
   it('sends a wide picture as a JPEG 2000 pixels wide under the file\'s name, then empties itself after the confirmation', async () => {
-    const avery = await signedInPhone(env, 'facilityAdmin', { now: NOW });
+    const avery = await phoneOf('facilityAdmin', { now: NOW });
     const page = avery.page;
     await avery.open('/support');
     await expectTitle(page, 'Support');
@@ -153,7 +154,7 @@ describe('the support form', () => {
   });
 
   it('refuses a PDF one byte over 2 MiB, taking away the attachment before it, and sends one of exactly 2 MiB', async () => {
-    const grace = await signedInPhone(env, 'caregiver', { now: NOW });
+    const grace = await phoneOf('caregiver', { now: NOW });
     const page = grace.page;
     await grace.open('/support');
     await expectTitle(page, 'Support');

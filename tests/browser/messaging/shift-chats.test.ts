@@ -4,12 +4,14 @@
 // bounds in zones ahead of and behind UTC.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { ShiftChatRow } from '../../../src/core/api/records.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { expectHash, expectTitle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { closingPhones, NOW } from './messaging-phones.js';
+import { expectHash, expectTitle, sent } from '../../harness/phone-steps.js';
 
-const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
+const phoneOf = closingPhones(env);
 
 const chatCards = (page: Page) => page.locator('[data-test="messages-card"]');
 const bubbleTexts = (page: Page) => page.locator('#List .message-bubble-text').allTextContents();
@@ -19,7 +21,7 @@ const bubbleTexts = (page: Page) => page.locator('#List .message-bubble-text').a
  * until the test moves it (the accessibility checker needs a running clock).
  */
 async function chatPhone(account: 'caregiver' | 'facilityAdmin', timezoneId: string, paused = false) {
-  const phone = await signedInPhone(env, account, { now: NOW, timezoneId });
+  const phone = await phoneOf(account, { now: NOW, timezoneId });
   if (paused) await phone.page.clock.pauseAt(new Date(Date.parse(NOW) + 1000));
   return phone;
 }
@@ -46,12 +48,19 @@ describe('two phones chatting about one shift', () => {
     const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis');
     const avery = await chatPhone('facilityAdmin', 'America/New_York');
 
+    // Grace has written once more before the facility looks: its unread count follows.
+    const [latest] = await grace.session.post<ShiftChatRow[]>('/Message/GetAllShiftsCaregiver', {});
+    await grace.session.post('/Message/CreateCaregiver', { ShiftID: latest.ShiftID, CaregiverID: latest.CaregiverID, MessageText: 'I have confirmed it.' });
     await avery.open('/activeChat');
     await expectTitle(avery.page, 'Active Chat');
     await expect.poll(() => chatCards(avery.page).first().locator('[data-test="chat-badge"]').textContent()).toBe('1');
     await expectAccessible(avery.page, 'the organization\'s chat list');
     await openFirstChat(avery.page);
-    await expect.poll(() => bubbleTexts(avery.page)).toEqual(['Hi Grace, could you confirm this shift by tonight?', 'Yes, I will confirm this evening.']);
+    await expect.poll(() => bubbleTexts(avery.page)).toEqual([
+      'Hi Grace, could you confirm this shift by tonight?',
+      'Yes, I will confirm this evening.',
+      'I have confirmed it.',
+    ]);
 
     await grace.open('/activeChat');
     await openFirstChat(grace.page);
