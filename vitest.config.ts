@@ -13,6 +13,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['tests/unit/**/*.test.ts', 'tests/standin/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
+          // A file's first mount loads the screen's code; on a busy shared machine that alone
+          // can pass the default 5 s. Tests wait on states, so a longer limit only avoids that.
+          testTimeout: 20_000,
         },
       },
       {

@@ -3,12 +3,6 @@
 // nothing is read from or written to the file system.
 import { crc32, deflateSync } from 'node:zlib';
 
-export interface DemoFile {
-  fileName: string;
-  contentType: string;
-  bytes: Buffer;
-}
-
 /** A one-page PDF with a line of text, its cross-reference table computed. */
 export function demoPdf(line: string): Buffer {
   const text = line.replace(/[\\()]/g, '\\$&');
@@ -35,9 +29,15 @@ export function demoPdf(line: string): Buffer {
 
 type Rgb = readonly [number, number, number];
 
-/** The colour of each pixel: a band across the top over a light background. */
-function pixel(x: number, y: number, height: number, band: Rgb): Rgb {
-  return y < height / 4 ? band : [230, 242, 247];
+const LINE_ROWS = [0.37, 0.5, 0.63, 0.77];
+
+/** The colour of each pixel of a card: a band across the top, a photo and four lines of text. */
+function pixel(x: number, y: number, width: number, height: number, band: Rgb): Rgb {
+  if (y < height * 0.23) return band;
+  if (x >= width * 0.07 && x < width * 0.33 && y >= height * 0.33 && y < height * 0.87) return [159, 183, 196];
+  const onLine = LINE_ROWS.some((row) => y >= height * row && y < height * (row + 0.055));
+  if (onLine && x >= width * 0.4 && x < width * 0.9) return [91, 107, 120];
+  return [230, 242, 247];
 }
 
 /** A 24-bit bottom-up BMP. */
@@ -56,7 +56,7 @@ export function demoBmp(width: number, height: number, band: Rgb): Buffer {
   bytes.writeUInt32LE(row * height, 34);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, height - 1 - y, height, band);
+      const [r, g, b] = pixel(x, height - 1 - y, width, height, band);
       const at = 54 + y * row + x * 3;
       bytes[at] = b;
       bytes[at + 1] = g;
@@ -86,7 +86,7 @@ export function demoPng(width: number, height: number, band: Rgb): Buffer {
   for (let y = 0; y < height; y += 1) {
     const start = y * (width * 3 + 1);
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y, height, band);
+      const [r, g, b] = pixel(x, y, width, height, band);
       raw[start + 1 + x * 3] = r;
       raw[start + 2 + x * 3] = g;
       raw[start + 3 + x * 3] = b;

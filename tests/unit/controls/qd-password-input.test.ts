@@ -58,4 +58,12 @@ describe('password box', () => {
     await box.find('button.qd-password-eye').trigger('click');
     expect(box.emitted('update:visible')).toEqual([[false]]);
   });
+
+  it('names its eye after what the box holds', async () => {
+    const box = await passwordBox({ value: '', placeholder: 'Account Number', secret: 'account number' });
+    const eye = box.find('button.qd-password-eye');
+    expect(eye.attributes('aria-label')).toBe('Show account number');
+    await eye.trigger('click');
+    expect(eye.attributes('aria-label')).toBe('Hide account number');
+  });
 });

@@ -179,6 +179,30 @@ describe('the actions', () => {
     expect(cards(screen)).toHaveLength(1);
   });
 
+  it('reads the list again after an assignment that got no reply: the server may have made it', async () => {
+    screen = await mountAt('/facilityHome/shiftRequests/shiftApplicantsPage/9', { replies: baseReplies });
+    screen.server.noReply('/ShiftApplicant/OrganizationAssign');
+    await cards(screen)[0].find('[data-test="applicant-assign"]').trigger('click');
+    const loads = screen.server.to('/ShiftApplicant/GetAllForShift').length;
+    screen.server.on('/ShiftApplicant/GetAllForShift', [applicant({ ApplicantStatus: 'Assigned' })]);
+    (screen.modals().at(-1)?.modalData.confirmCallback as () => void)();
+    await settle();
+    expect(screen.server.to('/ShiftApplicant/GetAllForShift')).toHaveLength(loads + 1);
+    expect(text(screen, 0, 'applicant-status')).toBe('Assigned');
+    expect(cards(screen)[0].findAll('.applicant-card-buttons button').map((button) => button.text())).toEqual(['View Message', 'Unassign', 'Decline']);
+  });
+
+  it('a decline that got no reply reads the list again instead of marking the card', async () => {
+    screen = await mountAt('/facilityHome/shiftRequests/shiftApplicantsPage/9', { replies: baseReplies });
+    await cards(screen)[1].find('[data-test="applicant-decline"]').trigger('click');
+    const dialog = screen.modals().at(-1);
+    const loads = screen.server.to('/ShiftApplicant/GetAllForShift').length;
+    await (dialog?.modalData.afterNoReply as () => Promise<unknown>)();
+    await settle();
+    expect(screen.server.to('/ShiftApplicant/GetAllForShift')).toHaveLength(loads + 1);
+    expect(text(screen, 1, 'applicant-status')).toBe('Assigned');
+  });
+
   it('Decline opens the decline dialog; its success marks the card "Declined" at once, without a reload', async () => {
     screen = await mountAt('/facilityHome/shiftRequests/shiftApplicantsPage/9', { replies: baseReplies });
     await cards(screen)[1].find('[data-test="applicant-decline"]').trigger('click');

@@ -149,6 +149,28 @@ describe('a new shift', () => {
   });
 });
 
+describe('a save that got no reply', () => {
+  it('says the shift may have been posted, over the request layer\'s alert, and stays with what was entered', async () => {
+    screen = await mountAt('/shiftCreatePage/null', { replies: replies([pacific]) });
+    screen.server.noReply('/Shift/Create');
+    const vm = page(screen);
+    vm.shiftStart = new Date(2026, 0, 10, 9, 0);
+    await save(screen);
+    expect(screen.modals().map((entry) => entry.modalData.message)).toEqual([
+      'An unexpected error has occurred on the server.',
+      'The server did not answer in time, so this shift may have been posted. Please check the Pending list before you save it again.',
+    ]);
+    expect(screen.router.currentRoute.value.fullPath).toBe('/shiftCreatePage/null');
+    expect(vm.shiftStart).toEqual(new Date(2026, 0, 10, 9, 0));
+  });
+
+  it('says nothing more after a refusal, which the server has explained', async () => {
+    screen = await mountAt('/shiftCreatePage/null', { replies: { ...replies([pacific]), '/Shift/Create': () => new Response(JSON.stringify({ Error: 'Choose a start.' }), { status: 400 }) } });
+    await save(screen);
+    expect(screen.modals().map((entry) => entry.modalData.message)).toEqual(['Choose a start.']);
+  });
+});
+
 describe('the form by category', () => {
   it('a facility sees no multi-location question, its own contact heading, and sends false', async () => {
     screen = await mountAt('/shiftCreatePage/null', { replies: replies([pacific]), user: facilityUser });

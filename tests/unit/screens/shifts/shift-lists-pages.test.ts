@@ -40,6 +40,21 @@ describe('copying a shift onto several days', () => {
     expect(screen.router.currentRoute.value.fullPath).toBe('/facilityHome/shiftRequests/pending');
   });
 
+  it('after a save that got no reply, says the copies may have been posted and keeps the days chosen', async () => {
+    screen = await mountAt('/shiftRequestsMultipleDaysPage/77');
+    screen.server.noReply('/Shift/CreateMultiple');
+    const vm = page(screen);
+    vm.onSelectionChange([new Date(2026, 0, 20)]);
+    await settle();
+    await screen.wrapper.find('[data-test="multiple-days-save"]').trigger('click');
+    await settle();
+    expect(screen.modals().at(-1)?.modalData.message).toBe(
+      'The server did not answer in time, so these shifts may have been posted. Please check the Pending list before you save them again.',
+    );
+    expect(vm.selectedDates).toEqual([new Date(2026, 0, 20)]);
+    expect(screen.router.currentRoute.value.fullPath).toBe('/shiftRequestsMultipleDaysPage/77');
+  });
+
   it('with no day chosen sends an empty list and stays for the server\'s answer', async () => {
     screen = await mountAt('/shiftRequestsMultipleDaysPage/77', {
       replies: { '/Shift/CreateMultiple': () => jsonReply({ Error: 'Choose at least one day.' }, 400) },
