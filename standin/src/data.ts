@@ -1,5 +1,6 @@
 // The in-memory state of the stand-in: every table, the sessions and the pictures, with the
 // few lookups that many operations share.
+import { AccountRecords } from './account-records.js';
 import { MessagingTables } from './messaging.js';
 import { newRowVersion } from './secrets.js';
 import type { DocumentCenterType } from '../../src/core/api/records.js';
@@ -44,6 +45,8 @@ export class StandinData {
   readonly sessions = new Map<string, number>();
   /** Picture file name to data URL; pictures never touch the file system. */
   readonly images = new Map<string, string>();
+  /** The profile, verification and organization administration records. */
+  readonly accounts = new AccountRecords();
   lookups: Lookups = {
     typesOfCare: [],
     medicalLicenses: [],

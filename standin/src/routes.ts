@@ -3,8 +3,10 @@ import type { Operation } from './context.js';
 import { applicationOperations } from './operations/applications.js';
 import { documentOperations } from './operations/documents.js';
 import { moneyOperations } from './operations/money.js';
+import { organizationAdminOperations } from './operations/organization-admin.js';
 import { messagingOperations } from './operations/messaging.js';
 import { organizationOperations } from './operations/organizations.js';
+import { profileOperations } from './operations/profiles.js';
 import { sessionOperations } from './operations/session.js';
 import { shiftOperations } from './operations/shifts.js';
 import { signUpOperations } from './operations/sign-up.js';
@@ -19,6 +21,8 @@ export const OPERATIONS: readonly Operation[] = [
   ...moneyOperations,
   ...documentOperations,
   ...signUpOperations,
+  ...profileOperations,
+  ...organizationAdminOperations,
   ...messagingOperations,
 ];
 

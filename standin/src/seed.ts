@@ -6,6 +6,7 @@ import type { StandinData } from './data.js';
 import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from './demo-accounts.js';
 import { demoBmp, demoHeic, demoJpeg, demoPdf, demoPng } from './demo-files.js';
 import { initialsPicture } from './pictures.js';
+import { seedAccounts } from './seed-accounts.js';
 import { hashPassword } from './secrets.js';
 import type { FaqRow } from './messaging.js';
 import { addAdministratorMessage } from './operations/messaging.js';
@@ -540,6 +541,7 @@ export function seedDefault(data: StandinData, nowMs: number): SeedIds {
   data.addRating({ ShiftID: closedVisit.ShiftID, CaregiverID: henry.CaregiverID, Rating: 4, RatingComment: 'Reliable and kind.', CreatedUtc: utcText(Date.parse(closedVisit.ShiftEndUtc) + HOUR) });
 
   data.addFavorite({ OrganizationID: facility.OrganizationID, CaregiverID: grace.CaregiverID });
+  seedAccounts(data, { grace, henry });
 
   seedMoneyAndDocuments(data, nowMs, { grace, henry, graceWorked, graceClosed, henryClosed });
 

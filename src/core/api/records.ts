@@ -217,6 +217,8 @@ export interface CaregiverMedicalLicense {
   LicenseExpirationDate: string | Date | null;
   MedicalLicenseName?: string;
   ApprovalStatus?: string;
+  /** When the licence was submitted (read back only). */
+  CreatedUtc?: UtcText;
 }
 
 export interface CaregiverOrganizationType {
@@ -888,7 +890,6 @@ export type CaregiverUpdate = Partial<
     | 'PreferredName'
     | 'CaregiverID'
     | 'UserID'
-    | 'HourlyRate'
     | 'RowVersion'
     | 'ProfileImageFileName'
     | 'ProfileImageBase64'
@@ -898,7 +899,10 @@ export type CaregiverUpdate = Partial<
     | 'EmergencyContactEmailAddress'
     | 'EmergencyContactPhoneNumber'
   >
->;
+> & {
+  /** The pay as typed in the box may be a text. */
+  HourlyRate?: number | string;
+};
 
 /** Picture file names of a batch read, alone or inside a record. */
 export type ProfileImageFileNames = string[] | { ProfileImageFileNames?: string[] };

@@ -51,6 +51,8 @@ const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.v
 const loadFacilityHome = () => import('../../screens/shifts/facility-home.vue');
 // The three shift-thread routes share one screen, which follows a move from one thread to another.
 const shiftThreadPage = () => import('../../screens/messaging/messages-shift-thread-page.vue');
+// The caregiver's own profile and an applicant's share one screen.
+const caregiverProfileView = () => import('../../screens/accounts/caregiver-profile-view-only-page.vue');
 
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
@@ -73,13 +75,13 @@ export const routeTable: readonly AppRouteRecord[] = [
   withIds(screen('/caregiverHome/:pageID/:subTabID/shiftsDetail/:shiftApplicantID', 'caregiverHomePageTabDetails', 'shift-details-page', shiftDetailsPage, CAREGIVER), { shiftApplicantID: ID }),
   screen('/payments', 'payments', 'users-payments-page', () => import('../../screens/accounts/money/users-payments-page.vue'), CAREGIVER),
   screen('/payments/:thirdPartyPayoutID', 'paymentDetails', 'users-payment-transactions-page', () => import('../../screens/accounts/money/users-payment-transactions-page.vue'), CAREGIVER),
-  later('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', 'Edit Profile'),
-  later('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', 'Caregiver Profile'),
-  withIds(later('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', 'Caregiver Profile'), { userID: ID, caregiverID: ID }),
+  screen('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', () => import('../../screens/accounts/caregiver-profile-edit-page.vue')),
+  screen('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', caregiverProfileView),
+  withIds(screen('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', caregiverProfileView), { userID: ID, caregiverID: ID }),
   screen('/adminChat', 'adminChat', 'messages-admin-active-chat-page', () => import('../../screens/messaging/messages-admin-active-chat-page.vue')),
   withIds(screen('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', () => import('../../screens/messaging/messages-admin-thread-page.vue')), { messageID: ID_OR_NEW }),
-  withIds(later('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', 'Organization Profile'), { facilityID: ID }),
-  withIds(later('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', 'Location Profile'), { facilityLocationID: ID }),
+  withIds(screen('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', () => import('../../screens/accounts/facility-profile-view-only-page.vue')), { facilityID: ID }),
+  withIds(screen('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', () => import('../../screens/accounts/location-profile-view-only-page.vue')), { facilityLocationID: ID }),
   screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
   screen('/caregiverDocumentCenterPage', 'caregiverDocumentCenterPage', 'caregiver-document-center-page', () => import('../../screens/accounts/documents/caregiver-document-center-page.vue'), CAREGIVER),
   screen('/caregiverDocumentUploadPage', 'caregiverDocumentUploadPage', 'caregiver-document-upload-page', () => import('../../screens/accounts/documents/caregiver-document-upload-page.vue'), CAREGIVER),
@@ -91,22 +93,22 @@ export const routeTable: readonly AppRouteRecord[] = [
   withIds(screen('/facilityHome/shiftRequests/shiftApplicantsPage/:shiftID', 'shiftApplicantsPage', 'shift-applicants-page', () => import('../../screens/shifts/shift-applicants-page.vue'), ORGANIZATION), { shiftID: ID }),
   withIds(screen('/shiftCreatePage/:shiftID', 'shiftCreatePage', 'shift-create-page', () => import('../../screens/shifts/shift-create-page.vue'), ORGANIZATION), { shiftID: ID_OR_NEW }),
   withIds(screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION), { shiftID: ID }),
-  later('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', 'Edit Profile'),
-  withIds(later('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', 'Edit User', ORGANIZATION), { userID: ID_OR_NEW }),
+  screen('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', () => import('../../screens/accounts/facility-profile-edit-page.vue')),
+  withIds(screen('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', () => import('../../screens/accounts/facility-user-edit-page.vue'), ORGANIZATION), { userID: ID_OR_NEW }),
   withIds(later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION), { locationID: ID_OR_NEW }),
   later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
   later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
-  later('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', 'Edit Organization'),
+  screen('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', () => import('../../screens/accounts/facility-edit-page.vue')),
   screen('/faqs', 'faqs', 'users-faq-page', () => import('../../screens/messaging/users-faq-page.vue')),
   screen('/support', 'support', 'support-page', () => import('../../screens/messaging/support-page.vue')),
-  later('/changePassword', 'changePassword', 'users-change-password-page', 'Change Password'),
+  screen('/changePassword', 'changePassword', 'users-change-password-page', () => import('../../screens/accounts/users-change-password-page.vue')),
   screen('/activeChat', 'activeChat', 'messages-shift-active-chat-page', () => import('../../screens/messaging/messages-shift-active-chat-page.vue')),
   withIds(screen('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, messageID: ID_OR_NEW }),
   withIds(screen('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, messageID: ID_OR_NEW, shiftApplicantID: ID }),
   withIds(screen('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, caregiverID: ID, messageID: ID_OR_NEW }),
   withIds(screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')), { shiftID: ID }),
   withIds(screen('/document/:documentID', 'document', 'users-document-page', () => import('../../screens/accounts/documents/users-document-page.vue')), { documentID: ID }),
-  later('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', 'Email Verification'),
+  screen('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', () => import('../../screens/accounts/users-email-verification-code-page.vue')),
   screen('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', () => import('../../screens/messaging/users-notification-history-page.vue')),
 ];
 

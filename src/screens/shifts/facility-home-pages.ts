@@ -25,5 +25,5 @@ export const facilityHomePages: Readonly<Record<FacilityHomePage, Component>> = 
   'shift-requests-page': defineAsyncComponent(() => import('./shift-requests-page.vue')),
   'facility-locations-page': defineAsyncComponent(placeholderScreen('facility-locations-page', 'Locations')),
   'facility-users-page': defineAsyncComponent(placeholderScreen('facility-users-page', 'Users')),
-  'users-my-profile-page': defineAsyncComponent(placeholderScreen('users-my-profile-page', 'My Profile')),
+  'users-my-profile-page': defineAsyncComponent(() => import('../accounts/users-my-profile-page.vue')),
 };

@@ -37,7 +37,10 @@ function normalise(address: string): string {
   return address.replace(/\s+/g, ' ').trim().toLowerCase();
 }
 
-/** Every address the fake geocoder knows: the states and the seeded places, in the forms the app writes them. */
+/**
+ * Every address the fake geocoder knows: the states, the seeded places and the demo addresses
+ * kept for new ones, in the forms the app writes them.
+ */
 export function knownAddresses(data: StandinData): Map<string, { address: string; lat: number; lng: number }> {
   const known = new Map<string, { address: string; lat: number; lng: number }>();
   const add = (forms: string[], address: string, lat: number, lng: number) => {
@@ -56,6 +59,10 @@ export function knownAddresses(data: StandinData): Map<string, { address: string
   for (const location of data.locations.values()) {
     const full = `${location.Address1}, ${location.City}, ${location.State} ${location.Zipcode}, USA`;
     add(addressForms(location.Address1, location.Address2, location.City, location.State, location.Zipcode), full, location.Latitude, location.Longitude);
+  }
+  for (const place of data.accounts.geocodable) {
+    const full = `${place.Address1}, ${place.City}, ${place.State} ${place.Zipcode}, USA`;
+    add(addressForms(place.Address1, place.Address2, place.City, place.State, place.Zipcode), full, place.Latitude, place.Longitude);
   }
   for (const organization of data.organizations.values()) {
     if (!organization.PrimaryAddress1) continue;

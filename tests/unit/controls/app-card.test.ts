@@ -50,9 +50,8 @@ describe('card', () => {
       await flushPromises();
       expect(onClick).toHaveBeenCalledTimes(reachesOnClick ? 1 : 0);
       if (reachesOnClick) expect(onClick).toHaveBeenCalledWith(7);
-      // The profile screen loads with its route: wait for the navigation, not for a time.
-      if (opens) await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(opens), { timeout: 5000 });
-      else expect(router.currentRoute.value.fullPath).toBe('/faqs');
+      // The profile screen loads with its route.
+      await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(opens ?? '/faqs'));
     },
   );
 

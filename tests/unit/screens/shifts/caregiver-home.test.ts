@@ -56,7 +56,8 @@ describe('caregiver-home', () => {
     await screen.mounted.router.push('/caregiverHome/findShifts');
     await settle();
     expect(badge()).toBe('4');
-    expect(screen.server.to(PROFILE)).toHaveLength(1);
+    // The shell's one read, and the Profile page's own.
+    expect(screen.server.to(PROFILE)).toHaveLength(2);
   });
 
   it('places no badge when the unread counts cannot be read', async () => {

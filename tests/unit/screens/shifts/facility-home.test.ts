@@ -92,6 +92,7 @@ describe('the organization home', () => {
     await screen.router.push('/facilityHome/facilityUsers');
     await settle();
     expect(screen.wrapper.find('[data-test="unread-badge"]').text()).toBe('3');
-    expect(screen.server.to('/User/GetProfile')).toHaveLength(1);
+    // The shell's one read, and the Profile page's own.
+    expect(screen.server.to('/User/GetProfile')).toHaveLength(2);
   });
 });

@@ -1,0 +1,66 @@
+// What the profile browser tests share: the dialog on top, the stand-in's log of one path,
+// and screenshots at the two phone widths.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { AppEnv } from '../../harness/app-env.js';
+
+export { expectHash, expectTitle, signedInPhone, TOKEN_KEY } from '../../harness/phone-steps.js';
+
+export function topDialog(page: Page): Locator {
+  return page.getByRole('alertdialog').last();
+}
+
+/** Waits for the dialog on top to say `message`, then taps `answer`. */
+export async function answerDialog(page: Page, message: string, answer: string): Promise<void> {
+  const dialog = topDialog(page);
+  await expect.poll(() => dialog.locator('.qd-modal-message').textContent()).toBe(message);
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+}
+
+/** The app's requests to one path, as the stand-in logged them. */
+export async function requestsTo(env: AppEnv, path: string) {
+  return (await env.client.requests()).filter((entry) => entry.path === path);
+}
+
+/**
+ * Screenshots of what is shown at 360 and 390 px wide, for a look with an image viewer; taken
+ * only when SCREENSHOT_DIR names a folder.
+ */
+export async function screenshotWidths(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOT_DIR;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  const size = page.viewportSize();
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 780 });
+    await page.screenshot({ path: join(folder, `${name}-${width}.png`), fullPage: true });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+/** A picture as a PNG file's bytes, drawn by the page's own canvas. */
+export async function pngPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ w, h }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#2b6cb0';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#f6ad55';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { w: width, h: height },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Waits until no transition or animation runs, so that what is checked is what stays shown. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
