@@ -10,6 +10,7 @@ declare global {
     googleAPIKey: string;
     reCaptchaAPIKey: string;
     emailAddressToAccessApiSetting: string;
+    professionalLiabilityInsuranceUrl?: string;
     apiUrlDev?: string;
     apiUrlStaging?: string;
     apiUrlProduction?: string;
@@ -28,6 +29,8 @@ declare global {
 export const APP_VERSION = '8.1.15';
 export const APP_NAME = 'Caregiver-Facility-Mobile-App';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+export const DEFAULT_PROFESSIONAL_LIABILITY_INSURANCE_URL =
+  'https://www.liability-insurance.example/healthcare-professionals-business-insurance/professional-liability';
 
 export const environment = {
   get apiRoot(): string {
@@ -53,6 +56,10 @@ export const environment = {
   },
   get emailAddressToAccessApiSetting(): string {
     return window.emailAddressToAccessApiSetting ?? '';
+  },
+  /** The outside page on professional liability insurance the sign-up links to. */
+  get professionalLiabilityInsuranceUrl(): string {
+    return window.professionalLiabilityInsuranceUrl || DEFAULT_PROFESSIONAL_LIABILITY_INSURANCE_URL;
   },
   get requestTimeoutMs(): number {
     const value = Number(window.requestTimeoutMs);

@@ -17,6 +17,10 @@ window.googleMapsApiHost = 'https://maps.googleapis.com';
 window.googleAPIKey = '';
 window.reCaptchaAPIKey = '';
 
+// The outside page on professional liability insurance that the sign-up links to.
+window.professionalLiabilityInsuranceUrl =
+  'https://www.liability-insurance.example/healthcare-professionals-business-insurance/professional-liability';
+
 // The developer address for which My Profile offers the hidden API setting.
 window.emailAddressToAccessApiSetting = '';
 

@@ -875,9 +875,14 @@ export interface CaregiverLicenseCategoryPage {
   MedicalLicenses: Partial<CaregiverMedicalLicense>[];
 }
 
+/** A work experience as the page sends it: the years as a number, or as typed when they are none. */
+export interface WorkExperienceEntry extends Partial<Omit<WorkExperience, 'WorkExperienceYear'>> {
+  WorkExperienceYear?: number | string;
+}
+
 export interface CaregiverExperienceAndInsurancePage
   extends Partial<Omit<CaregiverExperienceAndInsurancePageDto, 'WorkExperiences'>> {
-  WorkExperiences: Partial<WorkExperience>[];
+  WorkExperiences: WorkExperienceEntry[];
 }
 
 export type CaregiverAboutYouPage = Partial<CaregiverAboutYouPageDto>;

@@ -4,43 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccount } from '../../../standin/src/demo-accounts.js';
 import { expectAccessible } from '../../harness/accessibility.js';
-import { useAppEnv, type Phone } from '../../harness/app-env.js';
+import { useAppEnv } from '../../harness/app-env.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { answer, alertText } from '../../harness/dialog-steps.js';
 import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
-import { animationsDone, closeAlert, fillField, lastBody, pdfFile, pictureSize, pngFile, pressContinue, typeMasked } from './sign-up-steps.js';
+import { animationsDone, closeAlert, createAccount, fillField, lastBody, NEW_CAREGIVER, pdfFile, pictureSize, pngFile, pressContinue } from './sign-up-steps.js';
 
 const env = useAppEnv();
-
-const NEW_CAREGIVER = { first: 'Nora', last: 'Quill', email: 'nora.quill@caregivers.example', password: 'Nora-demo-1' };
-
-/** From the landing screen through the checklist and the account, to proof of identity. */
-async function createAccount(phone: Phone): Promise<void> {
-  const { page } = phone;
-  await phone.open('/landing');
-  await page.getByRole('button', { name: 'I am a Health Care Worker' }).click();
-  const checklist = page.locator('.health-care-worker-pop-up');
-  await expect.poll(() => checklist.isVisible()).toBe(true);
-  await expectAccessible(page, 'the health care worker checklist');
-  await checklist.getByRole('button', { name: "OK, I'm Ready!" }).click();
-  await expectHash(page, '#/signUpCaregiverBasicInfoPage');
-
-  await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('basic-info-first-name');
-  await expectAccessible(page, 'the basic info screen');
-  await fillField(page, 'First Name', NEW_CAREGIVER.first);
-  await fillField(page, 'Last Name', NEW_CAREGIVER.last);
-  await chooseOption(page, 'Pronoun', 'She/Her');
-  await typeMasked(page, page.getByLabel('Phone Number', { exact: true }), '3175550199');
-  await fillField(page, 'Email Address', NEW_CAREGIVER.email);
-  await fillField(page, 'Password', NEW_CAREGIVER.password);
-  await fillField(page, 'Confirm Password', NEW_CAREGIVER.password.toLowerCase());
-  await pressContinue(page);
-  await closeAlert(page, 'Password and Confirm Password do not match.', '');
-  await fillField(page, 'Confirm Password', NEW_CAREGIVER.password);
-  await pressContinue(page);
-  await expectHash(page, '#/signUpCaregiverProofOfIdentityPage');
-  await expectTitle(page, 'Sign Up');
-}
 
 describe('caregiver sign-up, first steps', () => {
   it('creates the account and saves proof of identity with real uploads, then resumes on references after a reload', async () => {

@@ -3,7 +3,10 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../../standin/src/request-log.js';
-import type { AppEnv } from '../../harness/app-env.js';
+import { expectAccessible } from '../../harness/accessibility.js';
+import type { AppEnv, Phone } from '../../harness/app-env.js';
+import { chooseOption } from '../../harness/form-steps.js';
+import { expectHash, expectTitle } from '../../harness/phone-steps.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
 
 export interface ChosenFile {
@@ -84,4 +87,34 @@ export async function closeAlert(page: Page, message: string, title?: string): P
   await expect.poll(async () => (await alertText(page)).message).toBe(message);
   if (title !== undefined) expect((await alertText(page)).title).toBe(title);
   await answer(page, 'Close');
+}
+
+export const NEW_CAREGIVER = { first: 'Nora', last: 'Quill', email: 'nora.quill@caregivers.example', password: 'Nora-demo-1' };
+
+/** From the landing screen through the checklist and the account, to proof of identity. */
+export async function createAccount(phone: Phone): Promise<void> {
+  const { page } = phone;
+  await phone.open('/landing');
+  await page.getByRole('button', { name: 'I am a Health Care Worker' }).click();
+  const checklist = page.locator('.health-care-worker-pop-up');
+  await expect.poll(() => checklist.isVisible()).toBe(true);
+  await expectAccessible(page, 'the health care worker checklist');
+  await checklist.getByRole('button', { name: "OK, I'm Ready!" }).click();
+  await expectHash(page, '#/signUpCaregiverBasicInfoPage');
+
+  await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('basic-info-first-name');
+  await expectAccessible(page, 'the basic info screen');
+  await fillField(page, 'First Name', NEW_CAREGIVER.first);
+  await fillField(page, 'Last Name', NEW_CAREGIVER.last);
+  await chooseOption(page, 'Pronoun', 'She/Her');
+  await typeMasked(page, page.getByLabel('Phone Number', { exact: true }), '3175550199');
+  await fillField(page, 'Email Address', NEW_CAREGIVER.email);
+  await fillField(page, 'Password', NEW_CAREGIVER.password);
+  await fillField(page, 'Confirm Password', NEW_CAREGIVER.password.toLowerCase());
+  await pressContinue(page);
+  await closeAlert(page, 'Password and Confirm Password do not match.', '');
+  await fillField(page, 'Confirm Password', NEW_CAREGIVER.password);
+  await pressContinue(page);
+  await expectHash(page, '#/signUpCaregiverProofOfIdentityPage');
+  await expectTitle(page, 'Sign Up');
 }

@@ -7,6 +7,7 @@ import { askConfirm } from '../../../controls/dialogs/ask';
 import { appRouter } from '../../../core/app-context';
 import { QdUtils } from '../../../core/qd-utils';
 import { tableNameOf } from '../../../core/router/guard';
+import { hasUnfinishedCaregiverSignUp } from '../../../core/signed-in-user';
 import type { RootState } from '../../../core/store/root-state';
 import { mergeSignUpPages, withoutPasswords, type SignUpRecord } from './sign-up-record';
 
@@ -27,6 +28,10 @@ declare module '../../../core/store/root-state' {
   interface RootState {
     SignUpModule: SignUpState;
   }
+}
+
+function sameAddress(a: unknown, b: string): boolean {
+  return typeof a === 'string' && a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
 function shownRouteName(): string {
@@ -60,9 +65,18 @@ export const SignUpModule: Module<SignUpState, RootState> = {
       return reply;
     },
 
-    /** Creates the caregiver's account and signs in with it (no next page). */
-    async createCaregiverUser({ commit, dispatch, state }, record: SignUpRecord): Promise<void> {
+    /**
+     * Creates the caregiver's account and signs in with it (no next page). Once the account
+     * exists, a second "Continue" never creates it again: it signs in with it, or, when that
+     * account is already signed in, has nothing left to do.
+     */
+    async createCaregiverUser({ commit, dispatch, state, rootState }, record: SignUpRecord): Promise<void> {
       const email = record.EmailAddress ?? '';
+      const signedIn = rootState.AuthorizationModule.SignedInUser;
+      if (hasUnfinishedCaregiverSignUp(signedIn) && sameAddress(signedIn.EmailAddress, email)) {
+        commit('setUser', withoutPasswords(state.User));
+        return;
+      }
       let account = state.createdAccount;
       if (!account || account.EmailAddress !== email) {
         await endpoints.createCaregiverUser(record);

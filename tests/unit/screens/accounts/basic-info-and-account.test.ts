@@ -114,6 +114,22 @@ describe('basic info', () => {
     ]);
   });
 
+  it('after going back from proof of identity, "Continue" goes on with the account signed in and creates nothing', async () => {
+    await basicInfo();
+    await fill(FORM);
+    await pressContinue();
+    await vi.waitFor(() => expect(screen!.router.currentRoute.value.path).toBe('/signUpCaregiverProofOfIdentityPage'));
+    screen!.store.commit('AuthorizationModule/setUser', { ...SIGNED_IN, EmailAddress: 'Nora@example.com' });
+    screen!.router.back();
+    await vi.waitFor(() => expect(screen!.router.currentRoute.value.path).toBe('/signUpCaregiverBasicInfoPage'));
+    await settle();
+    expect((field('First Name').element as HTMLInputElement).value).toBe('Nora');
+    await pressContinue();
+    await vi.waitFor(() => expect(screen!.router.currentRoute.value.path).toBe('/signUpCaregiverProofOfIdentityPage'));
+    expect(screen!.server.to(CREATE)).toHaveLength(1);
+    expect(screen!.server.to(SIGN_IN)).toHaveLength(1);
+  });
+
   it('shows what was typed when the screen is entered again', async () => {
     await basicInfo();
     await fill({ 'First Name': 'Nora', 'Middle Name': 'B' });

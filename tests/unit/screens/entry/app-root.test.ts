@@ -69,7 +69,8 @@ describe('root screen creation', () => {
   it.each([
     ['nobody signed in', undefined, { upload: 0, caregiver: 0, user: 0, signUp: 0 }],
     ['a registered caregiver', caregiver, { upload: 1, caregiver: 1, user: 0, signUp: 0 }],
-    ['a caregiver whose sign-up is unfinished', unfinishedCaregiver, { upload: 1, caregiver: 0, user: 0, signUp: 1 }],
+    // The walk's read-back, then the read-back of the page it ends on.
+    ['a caregiver whose sign-up is unfinished', unfinishedCaregiver, { upload: 1, caregiver: 0, user: 0, signUp: 2 }],
     ['an organization admin', organizationAdmin, { upload: 1, caregiver: 0, user: 1, signUp: 0 }],
     ['an organization employee', organizationEmployee, { upload: 1, caregiver: 0, user: 0, signUp: 0 }],
   ])('with %s uploads the push token and refreshes the record by role', async (_who, user, expected) => {

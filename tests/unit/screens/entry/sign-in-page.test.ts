@@ -107,8 +107,9 @@ describe('sign-in screen', () => {
     await clickText('Sign In');
     await vi.waitFor(() => expect(mounted.router.currentRoute.value.name).toBe('signUpCaregiverExperienceAndInsurancePage'));
     await settle();
-    // The pages the walk passed load nothing until the caregiver comes back to them.
-    expect(calls.getSignUpPages).toHaveBeenCalledTimes(1);
+    // The walk's read-back and the page it ends on; the pages it passed load nothing until
+    // the caregiver comes back to them.
+    expect(calls.getSignUpPages).toHaveBeenCalledTimes(2);
     for (const name of ['signUpCaregiverPayAndLicensesPage', 'signUpCaregiverReferencesPage', 'signUpCaregiverProofOfIdentityPage', 'signin']) {
       mounted.router.back();
       await vi.waitFor(() => expect(mounted.router.currentRoute.value.name).toBe(name));
