@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { addAdministratorMessage } from '../../../standin/src/operations/messaging.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { closingPhones, NOW } from './messaging-phones.js';
+import { closingPhones, eventually, NOW } from './messaging-phones.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
 import { expectHash, expectTitle, screenText, sent } from '../../harness/phone-steps.js';
 
@@ -36,7 +36,7 @@ describe('a caregiver without a conversation', () => {
     await expectHash(page, '#/adminChat');
     await expectTitle(page, 'Admin Chat');
     const card = page.locator('[data-test="messages-card"]');
-    await expect.poll(() => card.count()).toBe(1);
+    await eventually(() => card.count()).toBe(1);
     expect(await card.locator('[data-test="chat-info1"]').textContent()).toBe('Tendora Admin');
     await expectAccessible(page, 'the administrator chat list with its start card');
 
@@ -48,17 +48,17 @@ describe('a caregiver without a conversation', () => {
 
     await page.getByRole('textbox', { name: 'Message' }).fill('Hello, is anyone there?');
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => bubbles(page)).toEqual([{ sender: 'Henry Okafor', text: 'Hello, is anyone there?', own: true, state: '' }]);
-    await expect.poll(() => page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
+    await eventually(() => bubbles(page)).toEqual([{ sender: 'Henry Okafor', text: 'Hello, is anyone there?', own: true, state: '' }]);
+    await eventually(() => page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
     expect((await sent(env, '/Message/AdminCreate')).map((entry) => entry.body)).toEqual([{ CaregiverID: caregiverID, MessageText: 'Hello, is anyone there?' }]);
 
     addAdministratorMessage(env.standin.data, caregiverID, 'Hi Henry, how can we help?', Date.parse(NOW));
     await page.clock.runFor(5000);
-    await expect.poll(async () => (await bubbles(page)).at(-1)).toEqual({ sender: 'Tendora Admin', text: 'Hi Henry, how can we help?', own: false, state: '' });
+    await eventually(async () => (await bubbles(page)).at(-1)).toEqual({ sender: 'Tendora Admin', text: 'Hi Henry, how can we help?', own: false, state: '' });
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expectTitle(page, 'Admin Chat');
-    await expect.poll(() => card.locator('[data-test="chat-info4"]').textContent()).toBe('Hi Henry, how can we help?');
+    await eventually(() => card.locator('[data-test="chat-info4"]').textContent()).toBe('Hi Henry, how can we help?');
     expect(henry.errors()).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('a caregiver without a conversation', () => {
 
     await env.client.clearFaults();
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => bubbles(page)).toEqual([{ sender: 'Henry Okafor', text: 'Can you hear me?', own: true, state: '' }]);
+    await eventually(() => bubbles(page)).toEqual([{ sender: 'Henry Okafor', text: 'Can you hear me?', own: true, state: '' }]);
   });
 });
 
@@ -86,7 +86,7 @@ describe('someone the administrator chat is not for', () => {
     const avery = await phoneOf('facilityAdmin');
     await env.client.clearRequests();
     await avery.open(path);
-    await expect.poll(() => avery.page.locator('h1').count()).toBe(1);
+    await eventually(() => avery.page.locator('h1').count()).toBe(1);
     await avery.page.waitForTimeout(300);
     expect((await env.client.requests()).filter((entry) => entry.path.startsWith('/Message/'))).toEqual([]);
     expect(await avery.page.getByRole('alertdialog').count()).toBe(0);

@@ -1,6 +1,6 @@
 // The messaging tests' phones: signed in as a demo user, and closed when their test ends, so a
 // screen still polling never reaches into the next test with a session the reset has ended.
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import type { DemoAccountKey } from '../../../standin/src/demo-accounts.js';
 import type { AppEnv, PhoneOptions } from '../../harness/app-env.js';
 import { signedInPhone, type SignedInPhone } from '../../harness/phone-steps.js';
@@ -17,4 +17,9 @@ export function closingPhones(env: AppEnv): (account: DemoAccountKey, options?: 
     phones.push(phone);
     return phone;
   };
+}
+
+/** A wait on the page's state, long enough for a machine shared with other test runs. */
+export function eventually<T>(read: () => T | Promise<T>) {
+  return expect.poll(read, { timeout: 10_000 });
 }

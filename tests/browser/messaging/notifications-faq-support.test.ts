@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { closingPhones, NOW } from './messaging-phones.js';
+import { closingPhones, eventually, NOW } from './messaging-phones.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
 import { expectTitle, sent } from '../../harness/phone-steps.js';
 
@@ -40,7 +40,7 @@ describe('server HTML', () => {
     await grace.open('/usersNotificationHistoryPage/null');
     await expectTitle(page, 'Notifications');
     const card = page.locator('[data-test="notification"]').first();
-    await expect.poll(() => card.locator('.notification-history-subject').textContent()).toBe('<b>Rules</b> changed');
+    await eventually(() => card.locator('.notification-history-subject').textContent()).toBe('<b>Rules</b> changed');
     expect(await card.locator('.notification-history-body-text b').textContent()).toBe('new rules');
     expect(await card.locator('.notification-history-body-text').innerHTML()).not.toMatch(/script|onerror|onload|onclick|javascript:|iframe|<style/i);
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
@@ -62,14 +62,14 @@ describe('server HTML', () => {
     await dana.open('/faqs');
     await expectTitle(page, 'FAQs');
     const questions = page.locator('.faq-question');
-    await expect.poll(() => questions.allTextContents()).toEqual([
+    await eventually(() => questions.allTextContents()).toEqual([
       '1. What are the <i>rules</i>?',
       '2. How do I add a patient?',
       '3. Can several caregivers visit one patient?',
       '4. Who pays the caregiver?',
     ]);
     await questions.first().click();
-    await expect.poll(() => page.locator('.faq-answer b').first().textContent()).toBe('new rules');
+    await eventually(() => page.locator('.faq-answer b').first().textContent()).toBe('new rules');
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
     await expectAccessible(page, 'the FAQ with an answer open');
     await tapOpensOutside(page, 'Open the rules', 'https://tendora.example/rules');
@@ -135,7 +135,7 @@ describe('the support form', () => {
     await message.pressSequentially('does not open.');
     expect(await sent(env, '/GeneralSupport/Create')).toHaveLength(0);
     await choose(page, 'door.photo.png', 'image/png', await fileFromPage(page, { width: 3000, height: 1500 }));
-    await expect.poll(() => page.locator('[data-test="document-entry"]').count()).toBe(1);
+    await eventually(() => page.locator('[data-test="document-entry"]').count()).toBe(1);
     await expectAccessible(page, 'the support form with an attachment');
 
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -159,14 +159,14 @@ describe('the support form', () => {
     await grace.open('/support');
     await expectTitle(page, 'Support');
     await choose(page, 'small.pdf', 'application/pdf', await fileFromPage(page, { pdfBytes: 1000 }));
-    await expect.poll(() => page.locator('[data-test="document-entry"]').textContent()).toContain('small.pdf');
+    await eventually(() => page.locator('[data-test="document-entry"]').textContent()).toContain('small.pdf');
     await choose(page, 'big.pdf', 'application/pdf', await fileFromPage(page, { pdfBytes: 2097153 }));
     expect(await alertText(page)).toEqual({ title: '', message: 'The selected file is too large.' });
     await answer(page, 'Close');
     expect(await page.locator('[data-test="document-entry"]').count()).toBe(0);
 
     await choose(page, 'exact.pdf', 'application/pdf', await fileFromPage(page, { pdfBytes: 2097152 }));
-    await expect.poll(() => page.locator('[data-test="document-entry"]').textContent()).toContain('exact.pdf');
+    await eventually(() => page.locator('[data-test="document-entry"]').textContent()).toContain('exact.pdf');
     await page.getByLabel('Title').fill('Timesheet');
     await page.getByLabel('Title').press('Enter');
     expect(await alertText(page)).toEqual({ title: '', message: 'Your message has been sent.' });

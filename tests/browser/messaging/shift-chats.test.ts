@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { ShiftChatRow } from '../../../src/core/api/records.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { closingPhones, NOW } from './messaging-phones.js';
+import { closingPhones, eventually, NOW } from './messaging-phones.js';
 import { expectHash, expectTitle, sent } from '../../harness/phone-steps.js';
 
 const env = useAppEnv({ now: NOW });
@@ -28,19 +28,17 @@ async function chatPhone(account: 'caregiver' | 'facilityAdmin', timezoneId: str
 
 /** The sidebar has gone; its closing animation runs on the page's clock, which the test moves. */
 async function closed(page: Page) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(300);
-      return page.locator('.p-drawer').count();
-    })
-    .toBe(0);
+  await eventually(async () => {
+    await page.clock.runFor(300);
+    return page.locator('.p-drawer').count();
+  }).toBe(0);
 }
 
 async function openFirstChat(page: Page) {
-  await expect.poll(() => chatCards(page).count()).toBeGreaterThan(0);
+  await eventually(() => chatCards(page).count()).toBeGreaterThan(0);
   await chatCards(page).first().click();
   await expectHash(page, /^#\/activeChat\/thread\/\d+\/caregiver\/\d+\/message\/\d+$/);
-  await expect.poll(() => page.locator('#List li').count()).toBeGreaterThan(0);
+  await eventually(() => page.locator('#List li').count()).toBeGreaterThan(0);
 }
 
 describe('two phones chatting about one shift', () => {
@@ -53,10 +51,10 @@ describe('two phones chatting about one shift', () => {
     await grace.session.post('/Message/CreateCaregiver', { ShiftID: latest.ShiftID, CaregiverID: latest.CaregiverID, MessageText: 'I have confirmed it.' });
     await avery.open('/activeChat');
     await expectTitle(avery.page, 'Active Chat');
-    await expect.poll(() => chatCards(avery.page).first().locator('[data-test="chat-badge"]').textContent()).toBe('1');
+    await eventually(() => chatCards(avery.page).first().locator('[data-test="chat-badge"]').textContent()).toBe('1');
     await expectAccessible(avery.page, 'the organization\'s chat list');
     await openFirstChat(avery.page);
-    await expect.poll(() => bubbleTexts(avery.page)).toEqual([
+    await eventually(() => bubbleTexts(avery.page)).toEqual([
       'Hi Grace, could you confirm this shift by tonight?',
       'Yes, I will confirm this evening.',
       'I have confirmed it.',
@@ -69,22 +67,22 @@ describe('two phones chatting about one shift', () => {
 
     await grace.page.getByRole('textbox', { name: 'Message' }).fill('Is parking free?');
     await grace.page.getByRole('textbox', { name: 'Message' }).press('Enter');
-    await expect.poll(() => bubbleTexts(grace.page)).toContain('Is parking free?');
-    await expect.poll(() => grace.page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
+    await eventually(() => bubbleTexts(grace.page)).toContain('Is parking free?');
+    await eventually(() => grace.page.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
     const own = grace.page.locator('#List li').last();
     expect(await own.locator('.message-bubble-own .message-bubble-sender').textContent()).toBe('Grace Hopewell');
 
     expect(await bubbleTexts(avery.page)).not.toContain('Is parking free?');
     await avery.page.clock.runFor(5000);
-    await expect.poll(() => bubbleTexts(avery.page)).toContain('Is parking free?');
+    await eventually(() => bubbleTexts(avery.page)).toContain('Is parking free?');
     const arrived = avery.page.locator('#List li').last();
     expect(await arrived.locator('.message-bubble-other .message-bubble-sender').textContent()).toBe('Grace Hopewell');
 
     await avery.page.getByRole('textbox', { name: 'Message' }).fill('Yes, in the east lot.');
     await avery.page.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => avery.page.locator('#List .message-bubble-own .message-bubble-text').last().textContent()).toBe('Yes, in the east lot.');
+    await eventually(() => avery.page.locator('#List .message-bubble-own .message-bubble-text').last().textContent()).toBe('Yes, in the east lot.');
     await grace.page.clock.runFor(5000);
-    await expect.poll(() => grace.page.locator('#List .message-bubble-other .message-bubble-text').last().textContent()).toBe('Yes, in the east lot.');
+    await eventually(() => grace.page.locator('#List .message-bubble-other .message-bubble-text').last().textContent()).toBe('Yes, in the east lot.');
     expect(await grace.page.locator('#List .message-bubble-other .message-bubble-sender').last().textContent()).toBe('Riverside Care Center');
 
     expect(grace.errors()).toEqual([]);
@@ -107,11 +105,11 @@ describe('two phones chatting about one shift', () => {
     await box.pressSequentially('two');
     await box.press('Shift+Enter');
     await box.pressSequentially('three');
-    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 20);
+    await eventually(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 20);
     expect(await sent(env, '/Message/CreateCaregiver')).toHaveLength(0);
     await box.press('Enter');
-    await expect.poll(() => bubbleTexts(grace.page)).toContain('one\ntwo\nthree');
-    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBe(oneLine);
+    await eventually(() => bubbleTexts(grace.page)).toContain('one\ntwo\nthree');
+    await eventually(async () => (await box.boundingBox())?.height ?? 0).toBe(oneLine);
     expect((await sent(env, '/Message/CreateCaregiver')).map((entry) => (entry.body as { MessageText: string }).MessageText)).toEqual(['one\ntwo\nthree']);
   });
 });
@@ -127,12 +125,12 @@ describe('the thread\'s refresh', () => {
     await grace.page.clock.runFor(4900);
     expect(await polls()).toBe(0);
     await grace.page.clock.runFor(100);
-    await expect.poll(polls).toBe(1);
+    await eventually(polls).toBe(1);
     // Each refresh waits for its reply before the next may start, so the clock moves a step at a time.
     await grace.page.clock.runFor(5000);
-    await expect.poll(polls).toBe(2);
+    await eventually(polls).toBe(2);
     await grace.page.clock.runFor(5000);
-    await expect.poll(polls).toBe(3);
+    await eventually(polls).toBe(3);
     expect(await grace.page.locator('#qd-spinner-active').count()).toBe(0);
 
     await grace.page.evaluate(() => {
@@ -144,11 +142,11 @@ describe('the thread\'s refresh', () => {
       document.hasFocus = () => true;
     });
     await grace.page.clock.runFor(5000);
-    await expect.poll(polls).toBe(4);
+    await eventually(polls).toBe(4);
 
     await grace.page.getByRole('button', { name: 'Back' }).click();
     await expectTitle(grace.page, 'Active Chat');
-    await expect.poll(() => grace.page.locator('#List').count()).toBe(0);
+    await eventually(() => grace.page.locator('#List').count()).toBe(0);
     const left = await polls();
     await grace.page.clock.runFor(30_000);
     expect(await polls()).toBe(left);
@@ -156,7 +154,7 @@ describe('the thread\'s refresh', () => {
     const lists = async () => (await sent(env, '/Message/GetAllShiftsCaregiver')).length;
     const before = await lists();
     await grace.page.clock.runFor(60_000);
-    await expect.poll(lists).toBe(before + 1);
+    await eventually(lists).toBe(before + 1);
     expect(grace.errors()).toEqual([]);
   });
 });
@@ -169,7 +167,7 @@ describe('the chat list filters', () => {
     const grace = await chatPhone('caregiver', timezoneId);
     await env.client.clearRequests();
     await grace.open('/activeChat');
-    await expect.poll(async () => (await sent(env, '/Message/GetAllShiftsCaregiver')).length).toBe(1);
+    await eventually(async () => (await sent(env, '/Message/GetAllShiftsCaregiver')).length).toBe(1);
     const [first] = await sent(env, '/Message/GetAllShiftsCaregiver');
     expect(first.body).toEqual({ ...bounds, OrganizationID: 0, SearchText: '' });
   });
@@ -177,15 +175,15 @@ describe('the chat list filters', () => {
   it('filter by organization and search, close without reloading on the cross, and come back after a chat', async () => {
     const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis');
     await grace.open('/activeChat');
-    await expect.poll(() => chatCards(grace.page).count()).toBe(2);
+    await eventually(() => chatCards(grace.page).count()).toBe(2);
 
     await grace.page.getByRole('button', { name: 'Filter chats' }).click();
     const sidebar = grace.page.locator('.p-drawer');
-    await expect.poll(() => sidebar.getByText('Chat Filter').isVisible()).toBe(true);
+    await eventually(() => sidebar.getByText('Chat Filter').isVisible()).toBe(true);
     await expectAccessible(grace.page, 'the chat filter sidebar');
     await sidebar.getByLabel('Search').fill('staff entrance');
     await sidebar.getByLabel('Search').press('Enter');
-    await expect.poll(() => chatCards(grace.page).count()).toBe(1);
+    await eventually(() => chatCards(grace.page).count()).toBe(1);
     await closed(grace.page);
 
     await grace.page.getByRole('button', { name: 'Filter chats' }).click();
@@ -199,14 +197,14 @@ describe('the chat list filters', () => {
     await expectHash(grace.page, /thread/);
     await grace.page.goBack();
     await expectHash(grace.page, '#/activeChat');
-    await expect.poll(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string })?.SearchText).toBe('staff entrance');
-    await expect.poll(() => chatCards(grace.page).count()).toBe(1);
+    await eventually(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string })?.SearchText).toBe('staff entrance');
+    await eventually(() => chatCards(grace.page).count()).toBe(1);
 
     // Opened anew (the app started again on the list) rather than by a step back: the defaults again.
     const again = await grace.context.newPage();
     await again.goto(`${env.url}/#/activeChat`);
-    await expect.poll(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string })?.SearchText).toBe('');
-    await expect.poll(() => again.locator('[data-test="messages-card"]').count()).toBe(2);
+    await eventually(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string })?.SearchText).toBe('');
+    await eventually(() => again.locator('[data-test="messages-card"]').count()).toBe(2);
     expect(grace.errors()).toEqual([]);
   });
 });
