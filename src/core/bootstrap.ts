@@ -3,6 +3,7 @@
 import { createApp, markRaw, type App } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import PrimeVue from 'primevue/config';
+import { kitPassThrough } from '../controls/kit-pass-through';
 import AppRoot from '../screens/entry/app-root.vue';
 import { tendoraPreset } from '../styles/theme-preset';
 import { registerGlobalControls } from '../controls';
@@ -56,6 +57,7 @@ export async function bootstrap(): Promise<App> {
     // Never changed at run time: kept out of the kit's deep watch over its configuration.
     theme: { preset: markRaw(tendoraPreset), options: { darkModeSelector: false, cssLayer: false } },
     locale: { emptyMessage: 'No records to display.' },
+    pt: markRaw(kitPassThrough),
   });
 
   installErrorHook(vueApp);

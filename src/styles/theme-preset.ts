@@ -57,8 +57,21 @@ export const themedComponents = {
 const css = auraCss as unknown as ExtendedCSS;
 const auraForThisApp = { ...base, components: themedComponents, css };
 
+// Every control a finger taps is at least 44 CSS pixels each way: fields, buttons (small ones
+// too), list options and menu entries get the padding for it, icon-only buttons the width.
+// Buttons that warn or decline use the darker shades, so white text on them reads at 4.5:1.
 export const tendoraPreset = definePreset(auraForThisApp, {
   semantic: {
+    formField: {
+      paddingY: '0.75rem',
+      sm: { paddingY: '0.8125rem' },
+    },
+    list: {
+      option: { padding: '0.8125rem 0.75rem' },
+    },
+    navigation: {
+      item: { padding: '0.875rem 0.75rem' },
+    },
     primary: {
       50: '#eef7fb',
       100: '#d5ebf4',
@@ -71,6 +84,48 @@ export const tendoraPreset = definePreset(auraForThisApp, {
       800: '#08445e',
       900: '#073a50',
       950: '#042433',
+    },
+  },
+  components: {
+    button: {
+      root: { iconOnlyWidth: '2.75rem', sm: { iconOnlyWidth: '2.75rem' } },
+      colorScheme: {
+        light: {
+          root: {
+            danger: {
+              background: '{red.700}',
+              hoverBackground: '{red.800}',
+              activeBackground: '{red.900}',
+              borderColor: '{red.700}',
+              hoverBorderColor: '{red.800}',
+              activeBorderColor: '{red.900}',
+            },
+            warn: {
+              background: '{orange.700}',
+              hoverBackground: '{orange.800}',
+              activeBackground: '{orange.900}',
+              borderColor: '{orange.700}',
+              hoverBorderColor: '{orange.800}',
+              activeBorderColor: '{orange.900}',
+            },
+          },
+          outlined: {
+            secondary: { color: '{surface.600}', borderColor: '{surface.300}' },
+            danger: { color: '{red.700}' },
+            warn: { color: '{orange.700}' },
+          },
+          text: {
+            secondary: { color: '{surface.600}' },
+            danger: { color: '{red.700}' },
+            warn: { color: '{orange.700}' },
+          },
+        },
+      },
+    },
+    datepicker: {
+      // Seven 44 px days and the panel's padding fit a 360 px wide phone.
+      date: { width: '2.75rem', height: '2.75rem', padding: '0.0625rem' },
+      panel: { padding: '0.5rem' },
     },
   },
 });

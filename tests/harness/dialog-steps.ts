@@ -1,5 +1,6 @@
 // The app's alerts and confirmations as a browser test reads and answers them.
 import type { Locator, Page } from 'playwright-core';
+import { checkOnce } from './accessibility.js';
 
 export const SYSTEM_ERROR = { title: 'System Error:', message: 'An unexpected error has occurred on the server.' };
 
@@ -12,10 +13,12 @@ export async function alertText(page: Page): Promise<{ title: string; message: s
   const dialog = topAlert(page);
   await dialog.waitFor({ timeout: 10_000 });
   const title = dialog.locator('.p-dialog-title');
-  return {
+  const shown = {
     title: (await title.count()) ? ((await title.textContent()) ?? '').trim() : '',
     message: (await dialog.locator('.qd-modal-message').textContent()) ?? '',
   };
+  await checkOnce(page, `the alert "${shown.title || shown.message.slice(0, 40)}"`);
+  return shown;
 }
 
 /** Taps a button of the alert or confirmation on top and waits until that one has gone. */

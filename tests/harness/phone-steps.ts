@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccount, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
+import { checkOnce } from './accessibility.js';
 import type { AppEnv, Phone, PhoneOptions } from './app-env.js';
 import type { UserSession } from './standin-client.js';
 
@@ -34,8 +35,10 @@ export async function expectHash(page: Page, hash: string | RegExp): Promise<voi
   else await expect.poll(() => hashOf(page), { timeout: 10_000 }).toMatch(hash);
 }
 
+/** Waits for the screen's title; the first time a screen is reached, it is checked for accessibility. */
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => page.getByRole('heading', { level: 1 }).first().textContent(), { timeout: 10_000 }).toBe(title);
+  await checkOnce(page, `the "${title}" screen`);
 }
 
 /** What the screen shows, dialogs apart (they are drawn outside the screen's element). */

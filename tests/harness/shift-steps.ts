@@ -3,6 +3,7 @@
 // and the organization's shift cards.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import type { StandinServer } from '../../standin/src/server.js';
 import type { ShiftRow } from '../../standin/src/tables.js';
 import type { AppEnv, Phone } from './app-env.js';
 import { chooseOption, typeDateTime } from './form-steps.js';
@@ -21,6 +22,29 @@ export function openCarmelShift(standin: AppEnv['standin']): ShiftRow {
       shift.MaxDesiredCaregiverRate === 0 &&
       standin.data.applicationsOf(shift.ShiftID).length === 0,
   )!;
+}
+
+/** The demo caregiver's application and shift in that (derived) status. */
+export function caregiverApplication(standin: StandinServer, status: string): { shiftID: number; shiftApplicantID: number } {
+  const seeded = standin.seeds.byStatus?.[status];
+  if (seeded) return seeded;
+  const grace = standin.seeds.grace.CaregiverID;
+  for (const application of standin.data.applications.values()) {
+    if (application.CaregiverID === grace && standin.market.applicationStatus(application) === status) {
+      return { shiftID: application.ShiftID, shiftApplicantID: application.ShiftApplicantID };
+    }
+  }
+  throw new Error(`no application of the demo caregiver reads ${status}`);
+}
+
+/** A facility shift in that (derived) status. */
+export function facilityShift(standin: StandinServer, status: string): number {
+  const seeded = standin.seeds.byStatus?.[status];
+  if (seeded && status !== 'Withdrawn' && status !== 'Declined') return seeded.shiftID;
+  for (const shift of standin.data.shifts.values()) {
+    if (shift.OrganizationID === standin.seeds.facility.OrganizationID && standin.market.shiftStatus(shift) === status) return shift.ShiftID;
+  }
+  throw new Error(`no facility shift reads ${status}`);
 }
 
 export interface NewShiftEntry {

@@ -7,6 +7,8 @@ export interface ApplicationReasonKind {
   /** The dialog's title; also the name of its text box. */
   question: string;
   button: string;
+  /** The button's colour, the same as the action that opened the dialog. */
+  severity: 'warn' | 'danger';
   /** The dialog's own style class. */
   className: string;
   send(data: ApplicationReasonData, explanation: string): Promise<unknown>;
@@ -16,6 +18,7 @@ export const applicationReasons = {
   shiftsResignModal: {
     question: 'Why do you want to resign this shift?',
     button: 'Resign',
+    severity: 'danger',
     className: 'shifts-resign-modal',
     send: (data, explanation) =>
       endpoints.resignShift({ ShiftApplicantID: data.shiftApplicantID, ResignMessage: explanation, RowVersion: data.rowVersion }),
@@ -23,6 +26,7 @@ export const applicationReasons = {
   shiftsDeclineModal: {
     question: 'Why are you declining this Caregiver?',
     button: 'Decline',
+    severity: 'warn',
     className: 'shifts-decline-modal',
     send: (data, explanation) =>
       endpoints.declineShiftApplicant({

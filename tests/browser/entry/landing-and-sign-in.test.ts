@@ -80,8 +80,8 @@ describe('sign-in', () => {
       await phone.open('/signin');
       await signInThroughTheForm(phone, account.email, account.password);
       await expectHash(phone.page, hash);
-      if (heading) await expect.poll(() => phone.page.getByRole('heading', { level: 1 }).textContent()).toBe(heading);
-      else await expect.poll(() => phone.page.getByRole('button', { name: 'I am a Health Care Worker' }).isVisible()).toBe(true);
+      if (heading) await expect.poll(() => phone.page.getByRole('heading', { level: 1 }).textContent(), { timeout: 10_000 }).toBe(heading);
+      else await expect.poll(() => phone.page.getByRole('button', { name: 'I am a Health Care Worker' }).isVisible(), { timeout: 10_000 }).toBe(true);
 
       expect(await phone.page.evaluate((key) => localStorage.getItem(key), EMAIL_KEY)).toBe(account.email);
       const paths = (await env.client.requests()).map((entry) => entry.path);

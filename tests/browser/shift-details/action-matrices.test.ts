@@ -2,35 +2,11 @@
 // stand-in holds in every status. One phone per role moves from shift to shift, so the screen
 // also reloads on each route change.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { StandinServer } from '../../../standin/src/server.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import { idle, signedInPhone } from '../../harness/phone-steps.js';
-import { actionLabels, chipText, menuEntries, openDetails } from '../../harness/shift-steps.js';
+import { actionLabels, caregiverApplication, chipText, facilityShift, menuEntries, openDetails } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z', scenario: 'statuses', resetEachTest: false });
-
-/** The demo caregiver's application and shift in that (derived) status. */
-function caregiverApplication(standin: StandinServer, status: string): { shiftID: number; shiftApplicantID: number } {
-  const seeded = standin.seeds.byStatus?.[status];
-  if (seeded) return seeded;
-  const grace = standin.seeds.grace.CaregiverID;
-  for (const application of standin.data.applications.values()) {
-    if (application.CaregiverID === grace && standin.market.applicationStatus(application) === status) {
-      return { shiftID: application.ShiftID, shiftApplicantID: application.ShiftApplicantID };
-    }
-  }
-  throw new Error(`no application of the demo caregiver reads ${status}`);
-}
-
-/** A facility shift in that (derived) status. */
-function facilityShift(standin: StandinServer, status: string): number {
-  const seeded = standin.seeds.byStatus?.[status];
-  if (seeded && status !== 'Withdrawn' && status !== 'Declined') return seeded.shiftID;
-  for (const shift of standin.data.shifts.values()) {
-    if (shift.OrganizationID === standin.seeds.facility.OrganizationID && standin.market.shiftStatus(shift) === status) return shift.ShiftID;
-  }
-  throw new Error(`no facility shift reads ${status}`);
-}
 
 describe('the caregiver', () => {
   let phone: Phone;

@@ -21,6 +21,9 @@ import { facilityUser } from './fixtures';
 import { preloadAppModules } from './preload';
 import { settle } from './settle';
 
+// Loaded while the test file is collected, outside any test's time limit.
+await preloadAppModules();
+
 export interface MountedApp {
   wrapper: VueWrapper;
   router: Router;
@@ -66,8 +69,6 @@ export async function mountAt(path: string, options: MountOptions = {}): Promise
   provideAppContext({ router, store });
   if (user) store.commit('AuthorizationModule/setUser', user);
   setDeviceBridge(options.device ?? browserBridge);
-
-  await preloadAppModules();
 
   const host = document.createElement('div');
   document.body.appendChild(host);

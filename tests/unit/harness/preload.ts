@@ -1,6 +1,7 @@
 // The app's lazily loaded modules (screens, dialogs, controls and the kit's date picker),
-// loaded once per test file, so that a lazy import resolves at once from the module cache and
-// a screen reached in a test draws within one settle.
+// loaded once per test file while it is collected (outside any test's time limit), so that a
+// lazy import resolves at once from the module cache and a screen reached in a test draws
+// within one settle.
 const appModules = import.meta.glob(['../../../src/screens/**/*.vue', '../../../src/controls/**/*.vue']);
 
 let loaded: Promise<unknown> | null = null;
