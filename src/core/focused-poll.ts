@@ -20,24 +20,32 @@ function documentHasFocus(): boolean {
 }
 
 /**
- * Runs `tick` every `everyMs` while the document has focus, no dialog is open and the
- * previous tick has ended. The caller keeps the handle and stops it when its screen goes.
+ * Runs `tick` `everyMs` after the previous turn has ended, when the document has focus and no
+ * dialog is open (otherwise that turn is passed over). A slow reply so never overlaps the next
+ * request. The caller keeps the handle and stops it when its screen goes.
  */
 export function startFocusedPoll(everyMs: number, tick: () => unknown): StopPoll {
-  let running = false;
   let stopped = false;
-  const timer = setInterval(() => {
-    if (stopped || running || !documentHasFocus() || dialogOpen()) return;
-    running = true;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const schedule = () => {
+    if (!stopped) timer = setTimeout(turn, everyMs);
+  };
+  const turn = () => {
+    timer = null;
+    if (stopped) return;
+    if (!documentHasFocus() || dialogOpen()) {
+      schedule();
+      return;
+    }
     Promise.resolve()
       .then(tick)
       .catch(shownByRequestLayer)
-      .finally(() => {
-        running = false;
-      });
-  }, everyMs);
+      .finally(schedule);
+  };
+  schedule();
   return () => {
     stopped = true;
-    clearInterval(timer);
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
   };
 }

@@ -121,16 +121,27 @@ describe('the thread\'s refresh', () => {
     await openFirstChat(grace.page);
     await env.client.clearRequests();
     const polls = async () => (await sent(env, '/Message/GetNewByShiftIDCaregiver')).length;
+    // The facility writes before each turn, so the thread shows when a turn has ended and the
+    // next 5 s have begun.
+    const [, shiftID, caregiverID] = /thread\/(\d+)\/caregiver\/(\d+)/.exec(await grace.page.evaluate(() => location.hash)) ?? [];
+    const avery = await env.signIn('facilityAdmin');
+    const write = (text: string) => avery.post('/Message/CreateOrganization', { ShiftID: Number(shiftID), CaregiverID: Number(caregiverID), MessageText: text });
+    const shown = (text: string) =>
+      eventually(() => grace.page.evaluate(() => [...document.querySelectorAll('#List .message-bubble-text')].map((bubble) => bubble.textContent))).toContain(text);
 
+    await write('First');
     await grace.page.clock.runFor(4900);
     expect(await polls()).toBe(0);
     await grace.page.clock.runFor(100);
-    await eventually(polls).toBe(1);
-    // Each refresh waits for its reply before the next may start, so the clock moves a step at a time.
-    await grace.page.clock.runFor(5000);
-    await eventually(polls).toBe(2);
-    await grace.page.clock.runFor(5000);
-    await eventually(polls).toBe(3);
+    await shown('First');
+    for (const text of ['Second', 'Third']) {
+      await write(text);
+      await grace.page.clock.runFor(4999);
+      expect(await polls()).toBe(text === 'Second' ? 1 : 2);
+      await grace.page.clock.runFor(1);
+      await shown(text);
+    }
+    expect(await polls()).toBe(3);
     expect(await grace.page.locator('#qd-spinner-active').count()).toBe(0);
 
     await grace.page.evaluate(() => {
@@ -144,9 +155,12 @@ describe('the thread\'s refresh', () => {
     await grace.page.clock.runFor(5000);
     await eventually(polls).toBe(4);
 
-    await grace.page.getByRole('button', { name: 'Back' }).click();
-    await expectTitle(grace.page, 'Active Chat');
-    await eventually(() => grace.page.locator('#List').count()).toBe(0);
+    // Tapped and read without the locators' waits, which run on the page's clock, stopped here.
+    await grace.page.evaluate(() => (document.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click());
+    await eventually(() => grace.page.evaluate(() => [document.querySelector('h1')?.textContent, document.querySelectorAll('#List').length])).toEqual([
+      'Active Chat',
+      0,
+    ]);
     const left = await polls();
     await grace.page.clock.runFor(30_000);
     expect(await polls()).toBe(left);

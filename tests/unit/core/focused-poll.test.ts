@@ -55,14 +55,16 @@ describe('a poll that runs only while the app is in front', () => {
     stop();
   });
 
-  it('skips its turn while the previous tick is still waiting for its reply', async () => {
+  it('counts the next 5 s from the end of a slow turn, so requests never overlap', async () => {
     let release!: () => void;
     const tick = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     const stop = startFocusedPoll(5000, tick);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(tick).toHaveBeenCalledTimes(1);
     release();
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(tick).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(tick).toHaveBeenCalledTimes(2);
     stop();
   });

@@ -8,11 +8,14 @@ import type { MountedApp } from '../../harness';
 export const NOW = new Date('2026-03-04T16:00:00Z');
 export const FILTERS_KEY = 'tendora-caregiver-facility-mobile-active-chat-filters';
 
-/** Chicago time on the device, Date and the interval timers faked (promises and timeouts run). */
+/**
+ * Chicago time on the device and the clock faked from NOW. The fake clock also moves with the
+ * real one, so the short waits of the harness and the control kit still end by themselves.
+ */
 export function useChicagoClock(): () => void {
   const savedZone = process.env.TZ;
   process.env.TZ = 'America/Chicago';
-  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: NOW });
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], now: NOW, shouldAdvanceTime: true });
   return () => {
     vi.useRealTimers();
     process.env.TZ = savedZone;

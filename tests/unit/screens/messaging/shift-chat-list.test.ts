@@ -205,10 +205,10 @@ describe('the minute refresh', () => {
   it('reloads every 60 s without the busy overlay, only while the app is in front, and stops when the list goes', async () => {
     mounted = await mountAt('/activeChat', { user: caregiverUser, replies: caregiverReplies });
     const held = mounted.server.hold(CAREGIVER_LIST);
-    vi.advanceTimersByTime(59_999);
+    vi.advanceTimersByTime(59_000);
     await settle();
     expect(held).toHaveLength(0);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(held).toHaveLength(1);
     expect(QdUtils.Requests).toBe(0);
