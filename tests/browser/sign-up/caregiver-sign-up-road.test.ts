@@ -7,40 +7,25 @@ import type { CaregiverSignUpPagesDto } from '../../../src/core/api/records.js';
 import { PHONE_NOT_VERIFIED_MESSAGE } from '../../../standin/src/operations/session.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import {
-  animationsDone,
   closeAlert,
   createAccount,
-  fillField,
+  drawSignature,
+  fillAboutYou,
+  fillExperienceAndInsurance,
+  fillPayAndLicences,
+  fillProofOfIdentity,
+  fillReferences,
   lastBody,
   NEW_CAREGIVER,
-  pdfFile,
-  pngFile,
+  noOverlays,
   pressContinue,
-  typeMasked,
-} from './sign-up-steps.js';
+} from '../../harness/sign-up-steps.js';
 
 const env = useAppEnv();
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
-
-async function noOverlays(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.p-select-overlay, .p-datepicker-panel, .p-multiselect-overlay').count()).toBe(0);
-  await animationsDone(page);
-}
-
-async function drawSignature(page: Page): Promise<void> {
-  const box = await page.locator('[data-test=signature-pad]').boundingBox();
-  if (!box) throw new Error('no signature pad');
-  await page.mouse.move(box.x + 30, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
-  }
-  await page.mouse.up();
-}
 
 /** Ivy's saved sign-up, to resume on a later page. */
 function ivySignUp(): CaregiverSignUpPagesDto {
@@ -56,59 +41,21 @@ describe('the whole caregiver sign-up', () => {
     await createAccount(phone);
 
     // 2. Proof of identity.
-    await expect.poll(() => page.locator('[data-test=proof-section]').count()).toBe(4);
-    await page.locator('[data-test=profile-picture-input]').setInputFiles(await pngFile(page, 'me.png', 800, 800));
-    await expect.poll(() => page.locator('[data-test=profile-picture-preview]').count()).toBe(1);
-    await fillField(page, 'SSN', '000551234');
-    const documents = page.locator('[data-test=document-input]');
-    await documents.nth(0).setInputFiles(await pngFile(page, 'licence.png', 1600, 1000));
-    await fillField(page, "Driver's License No.", 'D123-456');
-    await chooseOption(page, "Driver's License State", 'IN');
-    await typeDateTime(page, 'Birth Date', '05/17/1994');
-    for (const [index, type, file] of [
-      [0, 'Skin Test', 'tb.pdf'],
-      [1, 'Vaccination Card', 'covid.pdf'],
-    ] as const) {
-      const section = page.locator('[data-test=proof-section]').nth(index);
-      await section.getByLabel('Date', { exact: true }).fill('02/01/2026');
-      await section.getByLabel('Date', { exact: true }).press('Escape');
-      await section.getByRole('combobox', { name: 'Type' }).click();
-      await page.getByRole('option', { name: type, exact: true }).click();
-      await documents.nth(index + 1).setInputFiles(pdfFile(file, 3000));
-    }
-    await expect.poll(() => page.locator('[data-test=document-entry]').count()).toBe(3);
+    await fillProofOfIdentity(page);
     await pressContinue(page);
 
     // 3. References.
     await expectHash(page, '#/signUpCaregiverReferencesPage');
     await expectTitle(page, 'References');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('reference-0-first-name');
-    const references = [
-      ['Ana', 'Lee', 'ana.lee@riverside.example', '3175550101', 'Supervisor'],
-      ['Ben', 'Cho', 'ben.cho@riverside.example', '3175550102', 'Coworker'],
-    ];
-    for (const [index, [first, last, email, phoneNumber, relationship]] of references.entries()) {
-      const form = page.locator('[data-test=reference]').nth(index);
-      await form.getByLabel('First Name').fill(first);
-      await form.getByLabel('Last Name').fill(last);
-      await form.getByLabel('Email Address').fill(email);
-      await typeMasked(page, form.getByLabel('Phone Number'), phoneNumber);
-      await form.getByRole('combobox', { name: 'Relationship' }).click();
-      await page.getByRole('option', { name: relationship, exact: true }).click();
-    }
-    await noOverlays(page);
+    await fillReferences(page);
     await expectAccessible(page, 'the references screen');
     await pressContinue(page);
 
     // 4. Pay and licences.
     await expectHash(page, '#/signUpCaregiverPayAndLicensesPage');
     await expectTitle(page, 'Professional Licenses');
-    await fillField(page, 'Your Hourly Pay ($)', '20');
+    await fillPayAndLicences(page);
     await expect.poll(() => page.getByLabel('Organization Rate ($)').inputValue()).toBe('25.00');
-    await page.getByLabel('CNA', { exact: true }).check();
-    await fillField(page, 'License #', 'CNA-778');
-    await typeDateTime(page, 'License Expiration Date', '06/30/2027');
-    await chooseOption(page, 'State', 'IN');
     expect(await page.getByRole('button', { name: 'Add Another State' }).count()).toBe(0);
     await page.getByLabel('RN', { exact: true }).check();
     await page.getByRole('button', { name: 'Add Another State' }).click();
@@ -122,23 +69,14 @@ describe('the whole caregiver sign-up', () => {
     // 5. Experience and insurance.
     await expectHash(page, '#/signUpCaregiverExperienceAndInsurancePage');
     await expectTitle(page, 'Work Experience/Insurance');
-    await page.getByLabel('Hospice', { exact: true }).check();
-    await fillField(page, 'Years', '2');
-    await chooseOption(page, 'Months', '6');
-    await fillField(page, 'Name of Insurer', 'Acme Mutual');
-    await noOverlays(page);
+    await fillExperienceAndInsurance(page);
     await expectAccessible(page, 'the experience and insurance screen');
     await pressContinue(page);
 
     // 6. About you.
     await expectHash(page, '#/signUpCaregiverAboutYouPage');
     await expectTitle(page, 'About You');
-    await fillField(page, 'About You', 'CNA with six years in hospice care.');
-    await fillField(page, 'Address Line 1', '401 N Senate Ave');
-    await fillField(page, 'City', 'Indianapolis');
-    await chooseOption(page, 'State', 'IN');
-    await fillField(page, 'Zip Code', '46204');
-    await noOverlays(page);
+    await fillAboutYou(page);
     await expectAccessible(page, 'the about you screen');
     await pressContinue(page);
 

@@ -8,7 +8,7 @@ import { useAppEnv } from '../../harness/app-env.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { answer, alertText } from '../../harness/dialog-steps.js';
 import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
-import { animationsDone, closeAlert, createAccount, fillField, lastBody, NEW_CAREGIVER, pdfFile, pictureSize, pngFile, pressContinue } from './sign-up-steps.js';
+import { animationsDone, closeAlert, createAccount, fillField, lastBody, NEW_CAREGIVER, pdfFile, pictureSize, pngFile, pressContinue } from '../../harness/sign-up-steps.js';
 
 const env = useAppEnv();
 
