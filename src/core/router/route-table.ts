@@ -2,7 +2,6 @@
 // Paths are matched in table order; the first record whose path fits is taken.
 import type { Component } from 'vue';
 import type { RoleCategory } from '../api/records';
-import { placeholderScreen as placeholder } from './placeholder-route';
 import type { IdParams } from './route-ids';
 
 export interface AppRouteRecord {
@@ -38,10 +37,6 @@ function withIds(record: AppRouteRecord, idParams: IdParams): AppRouteRecord {
 
 const ID = 'wholeNumber';
 const ID_OR_NEW = 'wholeNumberOrNull';
-
-function later(path: string, name: string, component: string, title: string, permissions?: readonly RoleCategory[]) {
-  return screen(path, name, component, placeholder(component, title), permissions);
-}
 
 // Both of the caregiver home's routes show the same shell, so a change of tab keeps it.
 const caregiverHome = () => import('../../screens/shifts/caregiver-home.vue');
