@@ -114,6 +114,44 @@ describe('two phones chatting about one shift', () => {
   });
 });
 
+describe('where a thread opens', () => {
+  it('stands at the message the route names, and at its end for "null"', async () => {
+    const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis');
+    const [row] = await grace.session.post<ShiftChatRow[]>('/Message/GetAllShiftsCaregiver', {});
+    const ids: number[] = [];
+    for (let index = 1; index <= 40; index += 1) {
+      const message = env.standin.data.messaging.addShiftMessage({
+        ShiftID: row.ShiftID,
+        CaregiverID: row.CaregiverID,
+        MessageText: `Message number ${index}`,
+        MessageCreatedUtc: NOW,
+        IsCaregiver: index % 2 === 0,
+        authorUserID: 0,
+      });
+      ids.push(message.MessageID);
+    }
+    const place = () =>
+      grace.page.evaluate(() => {
+        const list = document.querySelector('#List') as HTMLElement;
+        return { top: list.scrollTop, end: list.scrollHeight - list.clientHeight, items: [...list.querySelectorAll('li')].map((item) => [item.querySelector('[data-message-id]')?.getAttribute('data-message-id'), item.offsetTop]) };
+      });
+
+    await grace.open(`/activeChat/thread/${row.ShiftID}/caregiver/${row.CaregiverID}/message/${ids[9]}`);
+    await eventually(async () => (await place()).items.length).toBe(42);
+    const named = await place();
+    const item = named.items.find(([id]) => id === String(ids[9]));
+    expect(named.end).toBeGreaterThan(0);
+    expect(Math.abs(named.top - Number(item?.[1]))).toBeLessThanOrEqual(1);
+
+    await grace.open(`/activeChat/thread/${row.ShiftID}/message/null`);
+    await eventually(async () => {
+      const shown = await place();
+      return shown.items.length === 42 && Math.abs(shown.top - shown.end) <= 1;
+    }).toBe(true);
+    await expectAccessible(grace.page, 'a long shift thread');
+  });
+});
+
 describe('the thread\'s refresh', () => {
   it('asks every 5 s without the busy overlay, pauses while the page has no focus and stops when the thread is left', async () => {
     const grace = await chatPhone('caregiver', 'America/Indiana/Indianapolis', true);
