@@ -1,6 +1,7 @@
 // The in-memory state of the stand-in: every table, the sessions and the pictures, with the
 // few lookups that many operations share.
 import { AccountRecords } from './account-records.js';
+import { MessagingTables } from './messaging.js';
 import { newRowVersion } from './secrets.js';
 import type { DocumentCenterType } from '../../src/core/api/records.js';
 import type {
@@ -38,6 +39,8 @@ export class StandinData {
   readonly favorites = new Map<number, FavoriteRow>();
   readonly history: HistoryRow[] = [];
   readonly support: SupportRow[] = [];
+  /** Chats, notifications, FAQ entries and general support requests. */
+  readonly messaging = new MessagingTables();
   /** Bearer token to `UserID`. */
   readonly sessions = new Map<string, number>();
   /** Picture file name to data URL; pictures never touch the file system. */

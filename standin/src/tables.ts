@@ -28,7 +28,7 @@ export interface UserRow {
   Status: string;
   NotificationSettings: NotificationSettings;
   deviceTokens: string[];
-  /** Unread shift-chat and administrator messages, as the profile read reports them (0 when absent). */
+  /** Unread counts a test sets for the profile read; absent, the counts follow the messages. */
   unreadMessages?: number;
   unreadAdminMessages?: number;
   /** False for an account whose phone number was never confirmed (absent: confirmed). */

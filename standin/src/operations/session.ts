@@ -7,6 +7,7 @@ import type {
 } from '../../../src/core/api/records.js';
 import { isOrganizationRole, ownCaregiver, signedInUser, type Operation, type OperationContext } from '../context.js';
 import { badRequest, forbidden, notFound, Refusal } from '../http-kit.js';
+import { unreadAdminMessages, unreadShiftMessages } from './messaging.js';
 import { newToken, passwordMatches } from '../secrets.js';
 import type { UserRow } from '../tables.js';
 import { asRecord, requireId, toText } from '../values.js';
@@ -129,8 +130,8 @@ function getUserProfile(ctx: OperationContext): UserProfile {
   const user = signedInUser(ctx);
   return {
     NotificationSettings: { ...user.NotificationSettings },
-    NumberOfNewMessages: user.unreadMessages ?? 0,
-    NumberOfNewAdminMessages: user.unreadAdminMessages ?? 0,
+    NumberOfNewMessages: user.unreadMessages ?? unreadShiftMessages(ctx.data, user),
+    NumberOfNewAdminMessages: user.unreadAdminMessages ?? unreadAdminMessages(ctx.data, user),
     UserStatus: user.Status,
   };
 }
