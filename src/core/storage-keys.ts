@@ -27,3 +27,9 @@ export const SHIFT_LIST_FILTER_KEYS: readonly string[] = [
   storageKey(StorageSuffix.MyShiftsFilters),
   storageKey(StorageSuffix.FacilityRequestsFilters),
 ];
+
+/**
+ * Removed at sign-out: the shift-list filters and the chat lists' filter record, whose search
+ * text and organization belong to the user who leaves and must not greet the next one.
+ */
+export const SIGN_OUT_FILTER_KEYS: readonly string[] = [...SHIFT_LIST_FILTER_KEYS, storageKey(StorageSuffix.ActiveChatFilters)];

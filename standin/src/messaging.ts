@@ -38,6 +38,8 @@ export interface NotificationRow {
 }
 
 export interface FaqRow {
+  /** The stand-in's own key of a seeded entry, by which a test can patch it; never sent. */
+  faqID?: number;
   UserType: FaqUserType;
   Question: string;
   /** HTML. */

@@ -19,15 +19,28 @@ const TABLES = {
   ratings: 'CaregiverRatingID',
   history: 'ShiftHistoryID',
   documents: 'DocumentID',
+  documentTypes: 'DocumentCenterTypeID',
   legalDocuments: 'LegalDocumentID',
+  shiftMessages: 'MessageID',
+  adminMessages: 'AdminMessageID',
+  notifications: 'NotificationHistoryID',
+  faqs: 'faqID',
 } as const;
+
+/** The messaging tables live in their own part of the data. */
+type MessagingTable = 'shiftMessages' | 'adminMessages' | 'notifications' | 'faqs';
+const MESSAGING_TABLES: readonly string[] = ['shiftMessages', 'adminMessages', 'notifications', 'faqs'] satisfies MessagingTable[];
+
+function isMessagingTable(table: PatchTable): table is MessagingTable {
+  return MESSAGING_TABLES.includes(table);
+}
 
 export type PatchTable = keyof typeof TABLES;
 
 export const PATCH_TABLES = Object.keys(TABLES) as PatchTable[];
 
 /** Fields no patch may change. */
-const KEPT = new Set(['RowVersion', 'password', 'kindID']);
+const KEPT = new Set(['RowVersion', 'password', 'kindID', 'deliveredTo']);
 
 export interface RecordPatch {
   table: PatchTable;
@@ -46,7 +59,7 @@ function kindOf(value: unknown): string {
 }
 
 function rowsOf(data: StandinData, table: PatchTable): Iterable<Row> {
-  const rows = data[table];
+  const rows = isMessagingTable(table) ? data.messaging[table] : data[table];
   return (Array.isArray(rows) ? rows : rows.values()) as Iterable<Row>;
 }
 

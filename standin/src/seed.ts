@@ -726,7 +726,7 @@ function seedMessaging(data: StandinData, t: Times, seeds: MessagingSeeds): void
     }
   }
 
-  messaging.faqs.push(...FAQS.map((faq) => ({ ...faq })));
+  messaging.faqs.push(...FAQS.map((faq, index) => ({ ...faq, faqID: index + 1 })));
 }
 
 /** A pseudo-random sequence that is the same at every reset. */

@@ -114,11 +114,34 @@ async function transitionsEnded(page: Page): Promise<void> {
 
 /** Runs the rules on the page (or a part of it) and returns the serious and critical findings. */
 export async function accessibilityFindings(page: Page, include?: string): Promise<AxeFinding[]> {
-  await transitionsEnded(page);
   // Evaluated through the browser's debugging protocol, so the page's own script policy
   // does not stand in the way of the checker.
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(AXE_SOURCE);
+  // An element that arrives while the rules run (an alert opening on its timer) is judged half
+  // drawn: the page is checked again once it has kept still through a whole run.
+  for (let run = 1; ; run += 1) {
+    await transitionsEnded(page);
+    await page.evaluate(() => {
+      const flags = window as unknown as { axeSawChange?: boolean; axeWatcher?: MutationObserver };
+      flags.axeSawChange = false;
+      flags.axeWatcher?.disconnect();
+      flags.axeWatcher = new MutationObserver(() => {
+        flags.axeSawChange = true;
+      });
+      flags.axeWatcher.observe(document.body, { childList: true, subtree: true });
+    });
+    const findings = await runRules(page, include);
+    const changed = await page.evaluate(() => {
+      const flags = window as unknown as { axeSawChange?: boolean; axeWatcher?: MutationObserver };
+      flags.axeWatcher?.disconnect();
+      return flags.axeSawChange === true;
+    });
+    if (!changed || run === 3) return findings;
+  }
+}
+
+async function runRules(page: Page, include?: string): Promise<AxeFinding[]> {
   const findings = await page.evaluate(
     async ({ tags, include: part }) => {
       const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;

@@ -37,6 +37,27 @@ describe('shift chats', () => {
     expect(first).toEqual({ MessageID: expect.any(Number), MessageText: 'Is parking free?', MessageCreatedUtc: NOW, IsCaregiver: true });
   });
 
+  it('tell the other side of a new message in its notification history, the typed text kept as text inside the notice\'s HTML', async () => {
+    const { shift } = arrange(standin.server, { shift: 'Assigned', grace: 'Assigned' });
+    const grace = await standin.as('caregiver');
+    const avery = await standin.as('facilityAdmin');
+    const key = { ShiftID: shift.ShiftID, CaregiverID: grace.user.CaregiverID };
+    const notices = async (session: typeof grace) =>
+      (await session.get<NotificationHistory[]>('/NotificationHistory/GetAll', { StartDateRange: '', EndDateRange: '' })).filter((row) =>
+        row.SubjectLine.startsWith('New message'),
+      );
+
+    await grace.post('/Message/CreateCaregiver', { ...key, MessageText: 'Is <b>parking</b> free & near?' });
+    expect(await notices(grace)).toEqual([]);
+    expect((await notices(avery)).map((row) => [row.SubjectLine, row.MessageBody])).toEqual([
+      [`New message about Shift ID: ${shift.ShiftID}`, '<p><b>Grace Hopewell</b> wrote: Is &#60;b&#62;parking&#60;/b&#62; free &#38; near?</p>'],
+    ]);
+    expect(await notices(await standin.as('facilityEmployee'))).toHaveLength(1);
+
+    await avery.post('/Message/CreateOrganization', { ...key, MessageText: 'Yes.' });
+    expect((await notices(grace)).map((row) => row.MessageBody)).toEqual(['<p><b>Riverside Care Center</b> wrote: Yes.</p>']);
+  });
+
   it('list one row per chat, the latest first, with the other side\'s name and picture, filtered as asked', async () => {
     const grace = await standin.as('caregiver');
     const rows = await grace.post<ShiftChatRow[]>('/Message/GetAllShiftsCaregiver', {});

@@ -4,7 +4,7 @@
 // seeded rows.
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import type { Shift, ShiftHistory } from '../../src/core/api/records.js';
+import type { FrequentlyAskedQuestion, NotificationHistory, Shift, ShiftHistory } from '../../src/core/api/records.js';
 import { isLoopbackHost } from '../../standin/src/server.js';
 import { ApiError, APP_HEADERS } from '../harness/standin-client.js';
 import { useStandin } from './fixture.js';
@@ -121,6 +121,25 @@ describe('patching seeded rows', () => {
     expect(await grace.get('/User/ValidateAccount')).toMatchObject({ AccountStatusMessage: 'Your account is <b>on hold</b>.' });
     expect(await grace.get('/Caregiver/GetAccountAlerts')).toEqual({ Licence: 'Renew your licence.', Empty: '' });
     expect(await (await standin.as('secondCaregiver')).get('/Caregiver/GetAccountAlerts')).toEqual({});
+  });
+
+  it('reaches the messaging tables and the document types', async () => {
+    const { data, seeds } = standin.server;
+    const grace = await standin.as('caregiver');
+    const notice = data.messaging.notifications.find((row) => row.UserID === seeds.grace.UserID)!;
+    await standin.client.patch('notifications', notice.NotificationHistoryID, { MessageBody: '<img src=x onerror=alert(1)>' });
+    const history = await grace.get<NotificationHistory[]>('/NotificationHistory/GetAll', { StartDateRange: '', EndDateRange: '' });
+    expect(history.map((row) => row.MessageBody)).toContain('<img src=x onerror=alert(1)>');
+    await standin.client.patch('faqs', 1, { Answer: '<script>x</script>' });
+    const faqs = await grace.get<FrequentlyAskedQuestion[]>('/FrequentlyAskedQuestion/GetAll', { UserType: 'Caregiver' });
+    expect(faqs[0]).toEqual({ Question: expect.any(String), Answer: '<script>x</script>' });
+    const message = data.messaging.adminMessages.find((row) => row.CaregiverID === seeds.grace.CaregiverID)!;
+    await standin.client.patch('adminMessages', message.AdminMessageID, { MessageText: '"><svg onload=x>' });
+    expect(data.messaging.adminMessages.find((row) => row.AdminMessageID === message.AdminMessageID)?.MessageText).toBe('"><svg onload=x>');
+    const shiftMessage = data.messaging.shiftMessages[0];
+    await expect(standin.client.patch('shiftMessages', shiftMessage.MessageID, { deliveredTo: {} })).rejects.toBeInstanceOf(ApiError);
+    await standin.client.patch('documentTypes', data.documentTypes[0].DocumentCenterTypeID, { DocumentTypeName: '<i>TB</i>' });
+    expect(data.documentTypes[0].DocumentTypeName).toBe('<i>TB</i>');
   });
 
   it('never hands out a password digest', async () => {

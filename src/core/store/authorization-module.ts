@@ -4,7 +4,7 @@ import { appRouter } from '../app-context';
 import { endpoints } from '../api/endpoints';
 import type { PasswordChange, SignInCredentials, SignedInUser } from '../api/records';
 import { QdUtils } from '../qd-utils';
-import { SHIFT_LIST_FILTER_KEYS } from '../storage-keys';
+import { SIGN_OUT_FILTER_KEYS } from '../storage-keys';
 import type { AuthorizationState, RootState } from './root-state';
 
 async function goTo(routeName: string | null | undefined): Promise<void> {
@@ -53,7 +53,7 @@ export const AuthorizationModule: Module<AuthorizationState, RootState> = {
     async signOut({ state, dispatch }, routeName: string) {
       await endpoints.signOut(state.NotificationRegistrationToken || '');
       await dispatch('clearUser');
-      for (const key of SHIFT_LIST_FILTER_KEYS) QdUtils.localStorageRemove(key);
+      for (const key of SIGN_OUT_FILTER_KEYS) QdUtils.localStorageRemove(key);
       await goTo(routeName);
     },
 

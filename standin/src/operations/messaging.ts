@@ -235,14 +235,34 @@ function createMessageOrganization(ctx: OperationContext): object {
 }
 
 function addShiftMessage(ctx: OperationContext, shift: ShiftRow, caregiver: CaregiverRow, text: string, isCaregiver: boolean): void {
+  const author = signedInUser(ctx);
+  const createdUtc = nowUtc(ctx);
   ctx.data.messaging.addShiftMessage({
     ShiftID: shift.ShiftID,
     CaregiverID: caregiver.CaregiverID,
     MessageText: text,
-    MessageCreatedUtc: nowUtc(ctx),
+    MessageCreatedUtc: createdUtc,
     IsCaregiver: isCaregiver,
-    authorUserID: signedInUser(ctx).UserID,
+    authorUserID: author.UserID,
   });
+  // The other side hears of it in its notification history, as the service's notices do.
+  const sender = isCaregiver ? ctx.data.fullName(author) : ctx.market.organization(shift.OrganizationID).OrganizationName;
+  const readers = isCaregiver
+    ? [...ctx.data.users.values()].filter((user) => isOrganizationRole(user.Role) && user.OrganizationID === shift.OrganizationID)
+    : [ctx.data.userOfCaregiver(caregiver)];
+  for (const reader of readers) {
+    ctx.data.messaging.addNotification({
+      UserID: reader.UserID,
+      SubjectLine: `New message about Shift ID: ${shift.ShiftID}`,
+      MessageBody: `<p><b>${escapeHtml(sender)}</b> wrote: ${escapeHtml(text)}</p>`,
+      CreatedUtc: createdUtc,
+    });
+  }
+}
+
+/** The service writes notices as HTML: what users typed goes in as text. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
 // ------------------------------------------------------------ chats with the administrators

@@ -10,7 +10,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_NOT_VERIFIED_MESSAGE, WRONG_SIGN_IN } from '../../../standin/src/operations/session.js';
+import { demoAccount } from '../../../standin/src/demo-accounts.js';
+import { addAdministratorMessage } from '../../../standin/src/operations/messaging.js';
 import { DEMO_ADDRESSES } from '../../../standin/src/seed-accounts.js';
+import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
 import { chooseOption } from '../../harness/form-steps.js';
@@ -28,6 +31,7 @@ import {
   fillProofOfIdentity,
   fillReferences,
   lastBody,
+  pictureSize,
   pngFile,
   pressContinue,
   typeMasked,
@@ -87,6 +91,33 @@ async function newPhone(geolocation?: { latitude: number; longitude: number }): 
 async function tab(page: Page, label: string, title: string): Promise<void> {
   await page.getByRole('link', { name: label, exact: true }).click();
   await expectTitle(page, title);
+}
+
+/** Types a chat message and sends it with the button, then waits until the box is empty again. */
+async function say(page: Page, text: string): Promise<void> {
+  const box = page.getByRole('textbox', { name: 'Message' });
+  await box.fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => box.inputValue()).toBe('');
+}
+
+/** The bubbles of the open thread: whose, signed by whom, saying what. */
+function bubbles(page: Page): Promise<Array<{ own: boolean; sender: string; text: string }>> {
+  return page.locator('#List li').evaluateAll((items) =>
+    items.map((item) => ({
+      own: !!item.querySelector('.message-bubble-own'),
+      sender: item.querySelector('.message-bubble-sender')?.textContent ?? '',
+      text: item.querySelector('.message-bubble-text')?.textContent ?? '',
+    })),
+  );
+}
+
+function caregiverUserID(): number {
+  return env.standin.data.userByEmail(CAREGIVER.email)!.UserID;
+}
+
+function caregiverID(): number {
+  return env.standin.data.caregivers.get(caregiverUserID())!.CaregiverID;
 }
 
 /** A row of My Profile, by its title. */
@@ -269,8 +300,131 @@ describe.sequential('the accounts and messaging road', () => {
     expect((await sent(env, '/ShiftApplicant/CaregiverApply')).map((entry) => entry.body)).toEqual([
       { ShiftID: shiftID, ApplicantMessage: 'I have cared for hospice patients at home for six years.', ApplicantLatitude: PATIENT_HOME.latitude, ApplicantLongitude: PATIENT_HOME.longitude },
     ]);
+    expect(road.caregiver?.errors()).toEqual([]);
+  });
+
+  it('the caregiver and the employee chat about the shift, each seeing the other at the next refresh', { timeout: 60_000 }, async () => {
+    const cg = caregiverPage();
+    const employee = road.employee!;
+    const org = employee.page;
+    const shiftID = road.shiftID!;
+
+    // The caregiver starts the chat from the shift's details.
+    await actionButton(cg, 'Chat').click();
+    await expectHash(cg, new RegExp(`^#/activeChat/thread/${shiftID}/message/null/\\d+$`));
+    await expectTitle(cg, `Mar 06, 2026 8:00am${AGENCY.name}`);
+    await say(cg, 'Is there parking near the house?');
+    await expect.poll(() => bubbles(cg)).toEqual([{ own: true, sender: `${CAREGIVER.first} ${CAREGIVER.last}`, text: 'Is there parking near the house?' }]);
+
+    // The employee finds it in the chat list, unread, and answers.
+    await org.getByRole('link', { name: 'Profile', exact: true }).click();
+    await expectTitle(org, 'My Profile');
+    await profileRow(org, 'Active Chat');
+    await expectTitle(org, 'Active Chat');
+    const card = org.locator('[data-test="messages-card"]');
+    await expect.poll(() => card.count()).toBe(1);
+    expect(await card.locator('[data-test="chat-info1"]').textContent()).toBe(`${CAREGIVER.first} ${CAREGIVER.last}`);
+    expect(await card.locator('[data-test="chat-info4"]').textContent()).toBe('Is there parking near the house?');
+    expect(await card.locator('[data-test="chat-badge"]').textContent()).toBe('1');
+    await card.click();
+    await expectHash(org, new RegExp(`^#/activeChat/thread/${shiftID}/caregiver/\\d+/message/\\d+$`));
+    await expect.poll(() => bubbles(org)).toEqual([{ own: false, sender: `${CAREGIVER.first} ${CAREGIVER.last}`, text: 'Is there parking near the house?' }]);
+    await say(org, 'Yes, in the driveway.');
+
+    // Each side's next 5-second refresh brings the other's message.
+    expect((await bubbles(cg)).map((bubble) => bubble.text)).not.toContain('Yes, in the driveway.');
+    await cg.clock.runFor(5000);
+    await expect.poll(async () => (await bubbles(cg)).at(-1)).toEqual({ own: false, sender: AGENCY.name, text: 'Yes, in the driveway.' });
+    await say(cg, 'Thank you, see you Friday.');
+    await org.clock.runFor(5000);
+    await expect.poll(async () => (await bubbles(org)).at(-1)).toEqual({ own: false, sender: `${CAREGIVER.first} ${CAREGIVER.last}`, text: 'Thank you, see you Friday.' });
+    expect((await sent(env, '/Message/CreateCaregiver')).map((entry) => entry.body)).toEqual([
+      { ShiftID: shiftID, CaregiverID: caregiverID(), MessageText: 'Is there parking near the house?' },
+      { ShiftID: shiftID, CaregiverID: caregiverID(), MessageText: 'Thank you, see you Friday.' },
+    ]);
+    expect((await sent(env, '/Message/CreateOrganization')).map((entry) => entry.body)).toEqual([
+      { ShiftID: shiftID, CaregiverID: caregiverID(), MessageText: 'Yes, in the driveway.' },
+    ]);
+
+    // Back from a chat opened on an application leads to the application under My Shifts.
+    const application = [...env.standin.data.applications.values()].find((row) => row.ShiftID === shiftID)!;
+    await cg.getByRole('button', { name: 'Back' }).click();
+    await expectHash(cg, `#/caregiverHome/myShifts/applications/shiftsDetail/${application.ShiftApplicantID}`);
+    await waitForShift(cg, shiftID);
+    await expect.poll(() => chipText(cg)).toBe('Applied');
+    await cg.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(cg, 'My Shifts');
+    expect(road.caregiver?.errors()).toEqual([]);
+    expect(employee.errors()).toEqual([]);
+  });
+
+  it('the caregiver finds the chat again by a search of the chat list', { timeout: 60_000 }, async () => {
+    const page = caregiverPage();
+    await tab(page, 'Profile', 'My Profile');
+    await profileRow(page, 'Active Chat');
+    await expectTitle(page, 'Active Chat');
+    const cards = page.locator('[data-test="messages-card"]');
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await cards.locator('[data-test="chat-info1"]').textContent()).toBe(AGENCY.name);
+    expect(await cards.locator('[data-test="chat-info4"]').textContent()).toBe('Thank you, see you Friday.');
+    await page.getByRole('button', { name: 'Filter chats' }).click();
+    const sidebar = page.locator('.p-drawer');
+    await expect.poll(() => sidebar.getByText('Chat Filter').isVisible()).toBe(true);
+    await sidebar.getByLabel('Search').fill('driveway');
+    await sidebar.getByLabel('Search').press('Enter');
+    await expect.poll(() => page.locator('.p-drawer').count()).toBe(0);
+    await expect.poll(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string }).SearchText).toBe('driveway');
+    await expect.poll(() => cards.count()).toBe(1);
+    await cards.click();
+    await expectHash(page, new RegExp(`^#/activeChat/thread/${road.shiftID}/caregiver/${caregiverID()}/message/\\d+$`));
+    await expect.poll(async () => (await bubbles(page)).map((bubble) => bubble.text)).toEqual([
+      'Is there parking near the house?',
+      'Yes, in the driveway.',
+      'Thank you, see you Friday.',
+    ]);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expectTitle(page, 'Find Shifts');
+    await expectTitle(page, 'Active Chat');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'My Profile');
+    expect(road.caregiver?.errors()).toEqual([]);
+  });
+
+  it('the caregiver writes to the administrators and asks for support with a picture', { timeout: 60_000 }, async () => {
+    const page = caregiverPage();
+    await profileRow(page, 'Support');
+    await expectTitle(page, 'Support');
+    await page.getByRole('link', { name: 'Admin Chat' }).click();
+    await expectTitle(page, 'Admin Chat');
+    const start = page.locator('[data-test="messages-card"]');
+    await expect.poll(() => start.locator('[data-test="chat-info1"]').textContent()).toBe('Tendora Admin');
+    await start.click();
+    await expectHash(page, '#/adminChat/message/null');
+    await expectTitle(page, 'Tendora Admin');
+    await say(page, 'When is my first pay day?');
+    await expect.poll(() => bubbles(page)).toEqual([{ own: true, sender: `${CAREGIVER.first} ${CAREGIVER.last}`, text: 'When is my first pay day?' }]);
+    expect((await sent(env, '/Message/AdminCreate')).map((entry) => entry.body)).toEqual([{ CaregiverID: caregiverID(), MessageText: 'When is my first pay day?' }]);
+    // The administrators answer on their own side of the service.
+    addAdministratorMessage(env.standin.data, caregiverID(), 'Every Friday, for the shifts closed that week.', Date.parse(NOW));
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await bubbles(page)).at(-1)).toEqual({ own: false, sender: 'Tendora Admin', text: 'Every Friday, for the shifts closed that week.' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'Admin Chat');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'Support');
+    await page.getByLabel('Title').fill('Badge photo');
+    await page.getByLabel('Message').fill('My badge photo is attached.');
+    await page.locator('[data-test="document-input"]').setInputFiles(await pngFile(page, 'badge.png', 2400, 1200));
+    await expect.poll(() => page.locator('[data-test="document-entry"]').count()).toBe(1);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await closeAlert(page, 'Your message has been sent.', '');
+    const support = await lastBody<Record<string, string>>(env, '/GeneralSupport/Create');
+    expect(support).toMatchObject({ SupportTitle: 'Badge photo', SupportMessage: 'My badge photo is attached.', SupportImageFileName: 'badge.jpeg' });
+    expect(await pictureSize(page, support.SupportImageBase64)).toEqual([2000, 1000]);
+    expect(env.standin.data.messaging.supportRequests.map((row) => [row.UserID, row.attachmentType])).toEqual([[caregiverUserID(), 'image/jpeg']]);
+    expect(await page.getByLabel('Title').inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'My Profile');
     expect(road.caregiver?.errors()).toEqual([]);
   });
 
@@ -283,8 +437,7 @@ describe.sequential('the accounts and messaging road', () => {
     await chooseOption(page, 'Gender', 'Female');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await closeAlert(page, 'Direct Deposit saved successfully.', '');
-    const caregiverID = env.standin.data.caregivers.get(env.standin.data.userByEmail(CAREGIVER.email)!.UserID)!.CaregiverID;
-    expect(env.standin.data.bankAccounts.get(caregiverID)).toMatchObject({ accountNumber: '000987654321' });
+    expect(env.standin.data.bankAccounts.get(caregiverID())).toMatchObject({ accountNumber: '000987654321' });
     await expect.poll(() => page.getByLabel('Account Number', { exact: true }).inputValue()).toBe('************4321');
 
     await tab(page, 'Profile', 'My Profile');
@@ -310,6 +463,30 @@ describe.sequential('the accounts and messaging road', () => {
     expect(await page.locator('[data-test="document-name"]').textContent()).toBe('cpr-card.png');
     await page.getByRole('button', { name: 'Back' }).click();
     await expectTitle(page, 'Document Center');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'My Profile');
+    expect(road.caregiver?.errors()).toEqual([]);
+  });
+
+  it('the caregiver reads the notification history and the FAQ', { timeout: 60_000 }, async () => {
+    const page = caregiverPage();
+    await profileRow(page, 'Notifications');
+    await expectTitle(page, 'Notifications');
+    const notice = page.locator('[data-test="notification"]').first();
+    await expect.poll(() => notice.locator('.notification-history-subject').textContent()).toBe(`New message about Shift ID: ${road.shiftID}`);
+    expect(await notice.locator('.notification-history-body-text').textContent()).toBe(`${AGENCY.name} wrote: Yes, in the driveway.`);
+    expect(await notice.locator('.notification-history-body-text b').textContent()).toBe(AGENCY.name);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'My Profile');
+
+    await profileRow(page, 'FAQs');
+    await expectTitle(page, 'FAQs');
+    const questions = page.locator('.faq-question');
+    await expect.poll(() => questions.count()).toBeGreaterThan(0);
+    expect(await questions.first().textContent()).toBe('1. How do I apply to a shift?');
+    await questions.nth(1).click();
+    await expect.poll(() => page.locator('.faq-answer').filter({ hasText: 'every Friday' }).count()).toBe(1);
+    await expectAccessible(page, 'the FAQ with an answer open');
     await page.getByRole('button', { name: 'Back' }).click();
     await expectTitle(page, 'My Profile');
     expect(road.caregiver?.errors()).toEqual([]);
@@ -369,6 +546,29 @@ describe.sequential('the accounts and messaging road', () => {
     }
     expect(await screenText(page)).not.toContain(CAREGIVER.last);
     expect(await alertCount(page)).toBe(0);
+
+    // Another caregiver signs in on the phone: Find Shifts and the chat list start unfiltered,
+    // also when the list is reached again by a step back.
+    const grace = demoAccount('caregiver');
+    await env.client.clearRequests();
+    await phone.open('/signin');
+    await fillSignIn(page, grace.email, grace.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expectHash(page, '#/caregiverHome/findShifts');
+    await expect.poll(async () => (await sent(env, '/Shift/GetAllCaregiver')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect((await sent(env, '/Shift/GetAllCaregiver'))[0].body).toMatchObject({ OrganizationID: -1, OrganizationLocationID: -1 });
+    await tab(page, 'Profile', 'My Profile');
+    await profileRow(page, 'Active Chat');
+    await expectTitle(page, 'Active Chat');
+    const cards = page.locator('[data-test="messages-card"]');
+    await expect.poll(() => cards.count()).toBe(2);
+    await cards.first().click();
+    await expectHash(page, /^#\/activeChat\/thread\//);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTitle(page, 'Active Chat');
+    await expect.poll(() => cards.count()).toBe(2);
+    const searches = (await sent(env, '/Message/GetAllShiftsCaregiver')).map((entry) => (entry.body as { SearchText: string }).SearchText);
+    expect(searches).toEqual(['', '']);
     expect(phone.errors()).toEqual([]);
   });
 });

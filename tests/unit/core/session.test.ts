@@ -113,14 +113,15 @@ describe('sign-out', () => {
     localStorage.setItem(`${PREFIX}email-address`, 'a@b.example');
   }
 
-  it('sends "" without a push token; on success clears the user, the filters and the token, then navigates', async () => {
+  it('sends "" without a push token; on success clears the user, the filters (the chat lists\' too) and the token, then navigates', async () => {
     signedIn();
     const calls = stubFetch(() => jsonReply({}));
     await ctx.store.dispatch('AuthorizationModule/signOut', 'signin');
     expect(calls[0].body).toEqual({ DeviceToken: '' });
     expect(ctx.store.state.AuthorizationModule.SignedInUser).toEqual({});
     for (const key of FILTER_KEYS) expect(localStorage.getItem(key)).toBeNull();
-    expect(localStorage.getItem(`${PREFIX}active-chat-filters`)).toBe('{}');
+    // The next user of the phone gets none of the last one's chat search.
+    expect(localStorage.getItem(`${PREFIX}active-chat-filters`)).toBeNull();
     expect(localStorage.getItem(`${PREFIX}email-address`)).toBe('a@b.example');
     expect(QdUtils.getAuthToken()).toBeNull();
     expect(ctx.router.currentRoute.value.name).toBe('signin');
