@@ -14,7 +14,7 @@ import { asRecord, requireId, toText } from '../values.js';
 export const APP_NAME = 'Caregiver-Facility-Mobile-App';
 export const ACCEPTED_APP_VERSION = '8.1.15';
 const PLATFORMS = ['android', 'ios', 'dev'];
-const WRONG_SIGN_IN = 'The e-mail address or the password is not correct.';
+export const WRONG_SIGN_IN = 'The e-mail address or the password is not correct.';
 
 function signInReply(ctx: OperationContext, user: UserRow, token: string): SignInReply {
   const caregiver = ctx.data.caregivers.get(user.UserID);
