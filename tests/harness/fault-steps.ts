@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SESSION_ENDED } from '../../standin/src/context.js';
 import type { AppEnv, Phone } from './app-env.js';
 import { alertCount, alertText, answer, SYSTEM_ERROR } from './dialog-steps.js';
-import { expectHash, hashOf, idle, storedToken } from './phone-steps.js';
+import { expectHash, hashOf, idle, sent, storedToken, tapAt } from './phone-steps.js';
 
 export type FaultKind = 'no reply' | '500' | '401';
 
@@ -72,3 +72,58 @@ export async function restartApp(env: AppEnv, phone: Phone): Promise<void> {
 
 /** The route shown, to compare before and after. */
 export { hashOf };
+
+// ------------------------------------------------------------------ slow replies
+
+/** A slow reply's busy overlay shows after 700 ms; this is long enough to tap it twice. */
+export const SLOW_MS = 1500;
+
+export interface SlowTap {
+  name: string;
+  path: string;
+  /** Brings the phone to the first tap and makes it; returns where the button was. */
+  firstTap(): Promise<{ phone: Phone; box: { x: number; y: number; width: number; height: number } }>;
+  /** What the screen shows once the one request has been answered. */
+  done(phone: Phone): Promise<void>;
+}
+
+/** While the first tap's request runs, a tap on the same place (once before the overlay is seen, once after) sends nothing. */
+export async function secondTapSendsNothing(env: AppEnv, action: SlowTap): Promise<void> {
+  const { phone, box } = await action.firstTap();
+  const { page } = phone;
+  await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
+  await tapAt(page, box);
+  await expect.poll(() => page.locator('#qd-spinner-active.qd-spinner-visible').count(), { timeout: 5000 }).toBe(1);
+  await tapAt(page, box);
+  await action.done(phone);
+  await env.client.clearFaults();
+  // Long enough for a request of a late tap to have been logged.
+  await page.waitForTimeout(300);
+  expect(await sent(env, action.path)).toHaveLength(1);
+  expect(await alertCount(page)).toBe(0);
+  expect(phone.errors()).toEqual([]);
+}
+
+export interface SlowKeys {
+  name: string;
+  path: string;
+  /** Brings the phone to the first press, makes it and returns the phone with the focus where it was. */
+  firstPress(): Promise<Phone>;
+  /** The keys pressed again while the request runs. */
+  again: string[];
+  done(phone: Phone): Promise<void>;
+}
+
+/** While the first press's request runs, the keys pressed again send nothing. */
+export async function keysAgainSendNothing(env: AppEnv, action: SlowKeys): Promise<void> {
+  const phone = await action.firstPress();
+  const { page } = phone;
+  await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
+  for (const key of action.again) await page.keyboard.press(key);
+  await action.done(phone);
+  await env.client.clearFaults();
+  await page.waitForTimeout(300);
+  expect(await sent(env, action.path)).toHaveLength(1);
+  expect(await alertCount(page)).toBe(0);
+  expect(phone.errors()).toEqual([]);
+}

@@ -4,9 +4,7 @@
 // the page where the sign-up stopped. A step of two requests goes on from where it failed.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { CaregiverSignUpPagesDto, LastPageName } from '../../../src/core/api/records.js';
 import { demoAccount } from '../../../standin/src/demo-accounts.js';
-import { demoJpeg } from '../../../standin/src/demo-files.js';
 import type { CaregiverRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import {
@@ -18,105 +16,22 @@ import {
   type FaultKind,
 } from '../../harness/fault-steps.js';
 import { alertCount } from '../../harness/dialog-steps.js';
-import { expectHash, fillSignIn, hashOf, idle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { expectHash, fillSignIn, hashOf, idle, sent } from '../../harness/phone-steps.js';
 import {
   closeAlert,
-  drawSignature,
   fillField,
   NEW_CAREGIVER,
   pressContinue,
   typeMasked,
 } from '../../harness/sign-up-steps.js';
 import { chooseOption } from '../../harness/form-steps.js';
+import { ivyOnAuthorization, ivyOnSignature, ivyResumedAt, RESUMED_ON } from './resumed-sign-up.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
 
 function ivy(): CaregiverRow {
   return env.standin.seeds.ivy;
-}
-
-/** Every page of Ivy's sign-up saved, so that each page's Continue is accepted as it stands. */
-function savedSignUp(lastPage: LastPageName): CaregiverSignUpPagesDto {
-  const picture = `data:image/jpeg;base64,${demoJpeg().toString('base64')}`;
-  const info = ivy().signUp!.CaregiverInfoPageDto!;
-  return {
-    LastPageName: lastPage,
-    CaregiverInfoPageDto: {
-      ...info,
-      ProfileImageBase64: picture,
-      DriversLicenseImageBase64: picture,
-      ProofsOfOwnership: [
-        ...info.ProofsOfOwnership.map((proof) => ({ ...proof, ProofImageBase64: picture })),
-        { ProofName: 'Covid-19 Vaccination', ProofType: 'Vaccination Card', ProofImageBase64: picture, ProofImageFileName: 'ivy-covid.jpeg', ReportDate: '2025-11-02' },
-      ],
-    },
-    CaregiverReferenceDtos: [
-      { ReferenceFirstName: 'Ana', ReferenceLastName: 'Lee', ReferenceEmailAddress: 'ana.lee@riverside.example', ReferencePhoneNumber: '3175550101', Relationship: 'Supervisor' },
-      { ReferenceFirstName: 'Ben', ReferenceLastName: 'Cho', ReferenceEmailAddress: 'ben.cho@riverside.example', ReferencePhoneNumber: '3175550102', Relationship: 'Coworker' },
-    ],
-    CaregiverLicenseCategoryPageDto: {
-      HourlyRate: 22,
-      MedicalLicenses: [{ MedicalLicenseID: 3, MedicalLicenseName: 'CNA', MedicalLicenseNumber: 'CNA-778', MedicalLicenseState: 'IN', LicenseExpirationDate: '2027-06-30' }],
-    },
-    CaregiverExperienceAndInsurancePageDto: {
-      LiabilityInsuranceInsurer: 'Acme Mutual',
-      LiabilityInsuranceNumber: 'P-100',
-      LiabilityInsuranceName: 'Ivy Sandoval',
-      WorkExperiences: [{ WorkExperienceType: 'Hospice', WorkExperienceYear: 2, WorkExperienceMonth: 6 }],
-    },
-    CaregiverAboutYouPageDto: {
-      AboutYou: 'CNA with six years in hospice care.',
-      Education: '',
-      AddressLine1: '401 N Senate Ave',
-      AddressLine2: '',
-      City: 'Indianapolis',
-      State: 'IN',
-      Zipcode: '46204',
-    },
-    CaregiverLegalPageDto: { FairCreditReportingActAccepted: true, DisclosureAccepted: true, AuthorizationAccepted: true, RequestedCopyBackgroundCheck: false },
-  };
-}
-
-/** The page the resume walk ends on for each place the sign-up stopped. */
-const RESUMED_ON: Record<string, string> = {
-  Info: '#/signUpCaregiverProofOfIdentityPage',
-  Reference: '#/signUpCaregiverReferencesPage',
-  'License Category': '#/signUpCaregiverPayAndLicensesPage',
-  'Experience and Insurance': '#/signUpCaregiverExperienceAndInsurancePage',
-  'About You': '#/signUpCaregiverAboutYouPage',
-  Legal: '#/signUpCaregiverFairCreditReportingActPage',
-};
-
-/** Ivy, signed in, put back where her saved sign-up stopped. */
-async function ivyResumedAt(lastPage: LastPageName): Promise<Phone> {
-  ivy().signUp = savedSignUp(lastPage);
-  const phone = await signedInPhone(env, 'newCaregiver', { timezoneId: 'America/Indiana/Indianapolis' });
-  await phone.open('/landing');
-  await expectHash(phone.page, RESUMED_ON[lastPage]);
-  await idle(phone.page);
-  return phone;
-}
-
-/** On the legal pages the saved answers are ticked already: Continue twice, to the authorization. */
-async function ivyOnAuthorization(): Promise<Phone> {
-  const phone = await ivyResumedAt('Legal');
-  const { page } = phone;
-  await expect.poll(() => page.getByLabel('I acknowledge receipt of the Summary of Your Right under the Fair Credit Act').isChecked()).toBe(true);
-  await pressContinue(page);
-  await expectHash(page, '#/signUpCaregiverDisclosurePage');
-  await pressContinue(page);
-  await expectHash(page, '#/signUpCaregiverAuthorizationPage');
-  await idle(page);
-  return phone;
-}
-
-async function ivyOnSignature(): Promise<Phone> {
-  const phone = await ivyOnAuthorization();
-  await pressContinue(phone.page);
-  await expectHash(phone.page, '#/signUpCaregiverSignaturePage');
-  await drawSignature(phone.page);
-  return phone;
 }
 
 const value = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
@@ -198,7 +113,7 @@ const saves: SignUpSave[] = [
     name: 'proof of identity',
     path: '/Caregiver/SaveCaregiverInfoPage',
     async open() {
-      const phone = await ivyResumedAt('Info');
+      const phone = await ivyResumedAt(env, 'Info');
       await expect.poll(() => value(phone.page, "Driver's License No.")).toBe(SAVED_LICENSE_NUMBER);
       await fillField(phone.page, "Driver's License No.", 'D777-TYPED');
       return phone;
@@ -215,7 +130,7 @@ const saves: SignUpSave[] = [
     name: 'references',
     path: '/Caregiver/SaveCaregiverReferencePage',
     async open() {
-      const phone = await ivyResumedAt('Reference');
+      const phone = await ivyResumedAt(env, 'Reference');
       const first = phone.page.locator('[data-test=reference]').nth(0).getByLabel('First Name');
       await expect.poll(() => first.inputValue()).toBe('Ana');
       await first.fill('Typed');
@@ -234,7 +149,7 @@ const saves: SignUpSave[] = [
     name: 'pay and licences',
     path: '/Caregiver/SaveCaregiverLicenseCategoryPage',
     async open() {
-      const phone = await ivyResumedAt('License Category');
+      const phone = await ivyResumedAt(env, 'License Category');
       await expect.poll(() => value(phone.page, 'Your Hourly Pay ($)')).toBe('22');
       await fillField(phone.page, 'Your Hourly Pay ($)', '31');
       return phone;
@@ -252,7 +167,7 @@ const saves: SignUpSave[] = [
     name: 'experience and insurance',
     path: '/Caregiver/SaveCaregiverExperienceAndInsurancePage',
     async open() {
-      const phone = await ivyResumedAt('Experience and Insurance');
+      const phone = await ivyResumedAt(env, 'Experience and Insurance');
       await expect.poll(() => value(phone.page, 'Name of Insurer')).toBe('Acme Mutual');
       await fillField(phone.page, 'Name of Insurer', 'Typed Mutual');
       return phone;
@@ -273,7 +188,7 @@ const saves: SignUpSave[] = [
     name: 'about you',
     path: '/Caregiver/SaveCaregiverAboutYouPage',
     async open() {
-      const phone = await ivyResumedAt('About You');
+      const phone = await ivyResumedAt(env, 'About You');
       await expect.poll(() => value(phone.page, 'City')).toBe('Indianapolis');
       await fillField(phone.page, 'About You', 'Typed bio.');
       return phone;
@@ -290,7 +205,7 @@ const saves: SignUpSave[] = [
     name: 'authorization (the legal answers)',
     path: '/Caregiver/SaveCaregiverLegalPages',
     async open() {
-      const phone = await ivyOnAuthorization();
+      const phone = await ivyOnAuthorization(env);
       await phone.page.getByLabel('I would like to receive a copy of my report').check();
       return phone;
     },
@@ -306,7 +221,7 @@ const saves: SignUpSave[] = [
   {
     name: 'signature (its save)',
     path: '/Caregiver/SaveCaregiverSignaturePage',
-    open: ivyOnSignature,
+    open: () => ivyOnSignature(env),
     async kept(page) {
       expect(await continueEnabled(page)).toBe(true);
     },
@@ -320,7 +235,7 @@ const saves: SignUpSave[] = [
     name: 'signature (the caregiver\'s creation after the saved signature)',
     path: '/Caregiver/Create',
     firstPath: '/Caregiver/SaveCaregiverSignaturePage',
-    open: ivyOnSignature,
+    open: () => ivyOnSignature(env),
     async kept(page) {
       expect(await continueEnabled(page)).toBe(true);
     },
@@ -388,7 +303,14 @@ describe.each(FAULT_KINDS)('%s on a saving "Continue" of the caregiver sign-up',
 
 describe('the TB warning after a saved proof of identity', () => {
   it('follows the save, not a failed one', async () => {
-    const phone = await ivyResumedAt('Info');
+    const phone = await ivyResumedAt(env, 'Info');
+    // A test of a year and a day ago.
+    const tb = ivy().signUp!.CaregiverInfoPageDto!.ProofsOfOwnership.find((proof) => proof.ProofName === 'TB')!;
+    tb.ReportDate = '2025-03-03';
+    await phone.page.reload();
+    await phone.waitForApp();
+    await expectHash(phone.page, RESUMED_ON.Info);
+    await idle(phone.page);
     const { page } = phone;
     await injectFault(env, page, '500', ['/Caregiver/SaveCaregiverInfoPage']);
     await pressContinue(page);
