@@ -3,6 +3,8 @@ export type ListMapView = 'list' | 'map';
 
 export interface HeaderConfig {
   title?: string;
+  /** A line in small type under the title. */
+  subtitle?: string;
   /** A left chevron that goes one step back in the history. */
   showBackButton?: boolean;
   /** A left chevron that reports `goBack`; the screen decides. */
@@ -23,4 +25,6 @@ export interface HeaderConfig {
   dateValues?: Date[] | null;
   /** A sliders icon on the right reporting `toggleFilters`. */
   showShiftFiltersRight?: boolean;
+  /** What either sliders icon is called for a screen reader; "Filter shifts" unless given. */
+  filtersLabel?: string;
 }

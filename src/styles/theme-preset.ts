@@ -7,6 +7,7 @@ import { definePreset } from '@primeuix/themes';
 import base from '@primeuix/themes/aura/base';
 import auraCss from '@primeuix/themes/aura/css';
 import type { ExtendedCSS } from '@primeuix/themes/types';
+import accordion from '@primeuix/themes/aura/accordion';
 import badge from '@primeuix/themes/aura/badge';
 import button from '@primeuix/themes/aura/button';
 import checkbox from '@primeuix/themes/aura/checkbox';
@@ -29,6 +30,7 @@ import textarea from '@primeuix/themes/aura/textarea';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 
 export const themedComponents = {
+  accordion,
   badge,
   button,
   checkbox,

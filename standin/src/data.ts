@@ -1,6 +1,7 @@
 // The in-memory state of the stand-in: every table, the sessions and the pictures, with the
 // few lookups that many operations share.
 import { AccountRecords } from './account-records.js';
+import { MessagingTables } from './messaging.js';
 import { newRowVersion } from './secrets.js';
 import type { DocumentCenterType } from '../../src/core/api/records.js';
 import type {
@@ -38,6 +39,8 @@ export class StandinData {
   readonly favorites = new Map<number, FavoriteRow>();
   readonly history: HistoryRow[] = [];
   readonly support: SupportRow[] = [];
+  /** Chats, notifications, FAQ entries and general support requests. */
+  readonly messaging = new MessagingTables();
   /** Bearer token to `UserID`. */
   readonly sessions = new Map<string, number>();
   /** Picture file name to data URL; pictures never touch the file system. */
@@ -80,8 +83,8 @@ export class StandinData {
 
   // ------------------------------------------------------------ inserts
 
-  addUser(row: WithoutId<UserRow, 'UserID'>): UserRow {
-    const user: UserRow = { ...row, UserID: this.nextId('user'), RowVersion: newRowVersion() };
+  addUser(row: Omit<WithoutId<UserRow, 'UserID'>, 'accountStatusMessage' | 'accountAlerts'> & Partial<Pick<UserRow, 'accountStatusMessage' | 'accountAlerts'>>): UserRow {
+    const user: UserRow = { accountStatusMessage: '', accountAlerts: {}, ...row, UserID: this.nextId('user'), RowVersion: newRowVersion() };
     this.users.set(user.UserID, user);
     return user;
   }

@@ -4,6 +4,7 @@ import { applicationOperations } from './operations/applications.js';
 import { documentOperations } from './operations/documents.js';
 import { moneyOperations } from './operations/money.js';
 import { organizationAdminOperations } from './operations/organization-admin.js';
+import { messagingOperations } from './operations/messaging.js';
 import { organizationOperations } from './operations/organizations.js';
 import { profileOperations } from './operations/profiles.js';
 import { sessionOperations } from './operations/session.js';
@@ -22,6 +23,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...signUpOperations,
   ...profileOperations,
   ...organizationAdminOperations,
+  ...messagingOperations,
 ];
 
 export const OPERATIONS_BY_PATH: ReadonlyMap<string, Operation> = new Map(OPERATIONS.map((operation) => [operation.path, operation]));

@@ -8,6 +8,8 @@ import { demoBmp, demoHeic, demoJpeg, demoPdf, demoPng } from './demo-files.js';
 import { initialsPicture } from './pictures.js';
 import { seedAccounts } from './seed-accounts.js';
 import { hashPassword } from './secrets.js';
+import type { FaqRow } from './messaging.js';
+import { addAdministratorMessage } from './operations/messaging.js';
 import type { ApplicationRow, CaregiverRow, LocationRow, OrganizationRow, ShiftRow, UserRow } from './tables.js';
 import { utcText } from './values.js';
 import { instantOfWallClock, wallClockAt } from './zones.js';
@@ -543,6 +545,8 @@ export function seedDefault(data: StandinData, nowMs: number): SeedIds {
 
   seedMoneyAndDocuments(data, nowMs, { grace, henry, graceWorked, graceClosed, henryClosed });
 
+  seedMessaging(data, t, { assigned, soon, late, grace, henry, avery, dana });
+
   return { facility, agency, northTower, fishers, carmel, pacific, ellis, brooks, grace, henry, ivy };
 }
 
@@ -649,6 +653,80 @@ function seedMoneyAndDocuments(data: StandinData, nowMs: number, seeds: MoneyAnd
       file.bytes,
     );
   }
+}
+
+// ------------------------------------------------------------ messaging
+
+interface MessagingSeeds {
+  assigned: ShiftRow;
+  soon: ShiftRow;
+  late: ShiftRow;
+  grace: CaregiverRow;
+  henry: CaregiverRow;
+  avery: UserRow;
+  dana: UserRow;
+}
+
+const HELP_LINK = '<a href="https://tendora.example/help">Help Center</a>';
+
+const FAQS: readonly FaqRow[] = [
+  { UserType: 'Caregiver', Question: 'How do I apply to a shift?', Answer: '<p>Open a shift from <b>Find Shifts</b> and tap <b>Apply</b>. The organization is told at once.</p>' },
+  { UserType: 'Caregiver', Question: 'When am I paid?', Answer: `<p>Pay for closed shifts goes out by direct deposit <em>every Friday</em>. See the ${HELP_LINK} for details.</p>` },
+  { UserType: 'Caregiver', Question: 'Can I cancel a confirmed shift?', Answer: '<p>Use <b>Resign</b> on the shift\'s details; please give the organization as much notice as you can.</p>' },
+  { UserType: 'Facility', Question: 'How do I post a shift?', Answer: '<p>Tap the <b>+</b> on Shift Requests, choose the building and the times, and post it.</p>' },
+  { UserType: 'Facility', Question: 'How are caregivers vetted?', Answer: `<p>Every caregiver's licence and references are checked before their first shift. Read more in the ${HELP_LINK}.</p>` },
+  { UserType: 'Facility', Question: 'How do I report incorrect hours?', Answer: '<p>Open the shift from its history and choose <b>Incorrect Hours</b> from its menu.</p>' },
+  { UserType: 'Agency', Question: 'How do I add a patient?', Answer: '<p>Open <b>Patients</b> from your profile and tap <b>+</b>.</p>' },
+  { UserType: 'Agency', Question: 'Can several caregivers visit one patient?', Answer: `<p>Yes: post one shift per visit. The ${HELP_LINK} explains recurring visits.</p>` },
+  { UserType: 'Agency', Question: 'Who pays the caregiver?', Answer: '<p>Tendora pays the caregiver and bills your agency for the closed shifts.</p>' },
+];
+
+/** Conversations everybody has read, a few notices per user, the FAQ and one administrator chat. */
+function seedMessaging(data: StandinData, t: Times, seeds: MessagingSeeds): void {
+  const { messaging } = data;
+  const graceUser = data.userOfCaregiver(seeds.grace);
+  const henryUser = data.userOfCaregiver(seeds.henry);
+  const facilityUsers = [...data.users.values()].filter((user) => user.OrganizationID === seeds.avery.OrganizationID);
+  const agencyUsers = [...data.users.values()].filter((user) => user.OrganizationID === seeds.dana.OrganizationID);
+  const say = (shift: ShiftRow, caregiver: CaregiverRow, author: UserRow, text: string, atMs: number, readBy: UserRow[]) =>
+    messaging.addShiftMessage(
+      { ShiftID: shift.ShiftID, CaregiverID: caregiver.CaregiverID, MessageText: text, MessageCreatedUtc: utcText(atMs), IsCaregiver: author.Role === 'Caregiver', authorUserID: author.UserID },
+      readBy.map((user) => user.UserID),
+    );
+
+  const everyone = (organizationUsers: UserRow[], caregiverUser: UserRow) => [...organizationUsers, caregiverUser];
+  say(seeds.soon, seeds.grace, seeds.avery, 'Please use the staff entrance on 10th Street.', t.nowMs - 26 * HOUR, everyone(facilityUsers, graceUser));
+  say(seeds.soon, seeds.grace, graceUser, 'Thank you, see you there!', t.nowMs - 25 * HOUR, everyone(facilityUsers, graceUser));
+  say(seeds.assigned, seeds.grace, seeds.avery, 'Hi Grace, could you confirm this shift by tonight?', t.nowMs - 3 * HOUR, everyone(facilityUsers, graceUser));
+  say(seeds.assigned, seeds.grace, graceUser, 'Yes, I will confirm this evening.', t.nowMs - 2 * HOUR, everyone(facilityUsers, graceUser));
+  say(seeds.late, seeds.henry, seeds.dana, 'Henry, are you on your way to Mrs Ellis?', t.nowMs - 12 * HOUR, everyone(agencyUsers, henryUser));
+
+  const question = messaging.addAdminMessage({
+    CaregiverID: seeds.grace.CaregiverID,
+    MessageText: 'How do I update my CNA licence?',
+    MessageCreatedUtc: utcText(t.nowMs - 50 * HOUR),
+    IsCaregiver: true,
+    SenderName: data.fullName(graceUser),
+    deliveredToCaregiver: true,
+  });
+  const answer = addAdministratorMessage(data, seeds.grace.CaregiverID, 'Upload the new licence in the Document Center; we check it within a day.', Date.parse(question.MessageCreatedUtc) + HOUR);
+  answer.deliveredToCaregiver = true;
+
+  for (const user of data.users.values()) {
+    const notice = (subject: string, body: string, hoursAgo: number) =>
+      messaging.addNotification({ UserID: user.UserID, SubjectLine: subject, MessageBody: body, CreatedUtc: utcText(t.nowMs - hoursAgo * HOUR) });
+    // Older than the history's default three months.
+    notice('Welcome to Tendora', `<p>Welcome aboard! The ${HELP_LINK} answers most questions.</p>`, 24 * 120);
+    if (user.Role === 'Caregiver') {
+      notice('New shifts near you', '<p>There are <b>new shifts</b> within 10 miles of you.</p>', 24 * 6);
+      notice('Shift confirmed', `<p>Your shift at <b>North Tower</b> is confirmed. See the ${HELP_LINK} on clocking in.</p>`, 20);
+    } else {
+      notice('A caregiver applied', '<p><b>Grace Hopewell</b> applied to one of your shifts.</p>', 24 * 3);
+      notice('Shift confirmed', `<p>A caregiver confirmed a shift. See the ${HELP_LINK} on what comes next.</p>`, 20);
+    }
+  }
+
+  messaging.faqs.push(...FAQS.map((faq) => ({ ...faq })));
 }
 
 /** A pseudo-random sequence that is the same at every reset. */

@@ -28,13 +28,16 @@ export interface UserRow {
   Status: string;
   NotificationSettings: NotificationSettings;
   deviceTokens: string[];
-  /** Unread shift-chat and administrator messages, as the profile read reports them (0 when absent). */
+  /** Unread counts a test sets for the profile read; absent, the counts follow the messages. */
   unreadMessages?: number;
   unreadAdminMessages?: number;
   /** False for an account whose phone number was never confirmed (absent: confirmed). */
   phoneVerified?: boolean;
   /** The code last texted to the phone, until it is confirmed. */
   phoneVerificationCode?: string;
+  /** What the account check says of the account ("" for nothing), and the pop-up alerts after a sign-in. */
+  accountStatusMessage: string;
+  accountAlerts: Record<string, string>;
   RowVersion: string;
 }
 

@@ -113,6 +113,16 @@ describe('patching seeded rows', () => {
     expect(caregiver).toMatchObject({ CaregiverID: seeds.grace.CaregiverID, AboutYou: 'javascript:alert(1)' });
   });
 
+  it('gives an account the status message and the pop-up alerts that the account checks then report', async () => {
+    const { seeds } = standin.server;
+    const grace = await standin.as('caregiver');
+    expect(await grace.get('/Caregiver/GetAccountAlerts')).toEqual({});
+    await standin.client.patch('users', seeds.grace.UserID, { accountStatusMessage: 'Your account is <b>on hold</b>.', accountAlerts: { Licence: 'Renew your licence.', Empty: '' } });
+    expect(await grace.get('/User/ValidateAccount')).toMatchObject({ AccountStatusMessage: 'Your account is <b>on hold</b>.' });
+    expect(await grace.get('/Caregiver/GetAccountAlerts')).toEqual({ Licence: 'Renew your licence.', Empty: '' });
+    expect(await (await standin.as('secondCaregiver')).get('/Caregiver/GetAccountAlerts')).toEqual({});
+  });
+
   it('never hands out a password digest', async () => {
     const user = await standin.client.patch('users', standin.server.seeds.grace.UserID, { FirstName: 'Gr<i>ace</i>' });
     expect(user).toMatchObject({ FirstName: 'Gr<i>ace</i>' });

@@ -929,8 +929,9 @@ export type OrganizationUpdate = Partial<
   >
 >;
 
-export type BuildingInput = Partial<Building>;
-export type PatientInput = Partial<Patient>;
+/** The counts are sent as typed in their boxes, so they may be texts. */
+export type BuildingInput = Omit<Partial<Building>, 'NumberOfBeds'> & { NumberOfBeds?: number | string };
+export type PatientInput = Omit<Partial<Patient>, 'NumberOfPets'> & { NumberOfPets?: number | string };
 export type OrganizationUserInput = Partial<User>;
 
 export interface CaregiverChatListCriteria {

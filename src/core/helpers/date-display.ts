@@ -20,8 +20,8 @@ export interface ShiftTimes {
   LocalTimeZone?: string | null;
 }
 
-/** A date with a time but no offset reads in the device's zone, and so does a bare date. */
-function parseInstant(instant: Instant): Date | null {
+/** A date with a time but no offset reads in the device's zone, and so does a bare date; null when unreadable. */
+export function parseInstant(instant: Instant): Date | null {
   if (instant === null || instant === undefined || instant === '') return null;
   if (instant instanceof Date) return Number.isNaN(instant.getTime()) ? null : instant;
   let text = instant.trim();

@@ -1,4 +1,5 @@
-// The unread-message badge of the home shells' Profile tab.
+// The unread-message badges: the home shells' Profile tab, My Profile's rows, the support
+// screen's "Admin Chat" row ("99" at most) and the chat cards ("99+" above 99).
 import { endpoints } from '../api/endpoints';
 import type { UserProfile } from '../api/records';
 
@@ -12,6 +13,12 @@ export function unreadMessageCount(profile: Partial<UserProfile> | null | undefi
 export function unreadBadgeText(count: number): string {
   if (!Number.isFinite(count) || count <= 0) return '';
   return count > 99 ? '99' : String(Math.floor(count));
+}
+
+/** A chat card's badge: "" (no badge) for 0, the count up to 99, "99+" above. */
+export function chatCardBadgeText(count: number): string {
+  if (!Number.isFinite(count) || count <= 0) return '';
+  return count > 99 ? '99+' : String(Math.floor(count));
 }
 
 /** The count as the server has it now, read quietly; 0 (no badge) when it cannot be read. */

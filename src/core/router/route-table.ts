@@ -2,7 +2,6 @@
 // Paths are matched in table order; the first record whose path fits is taken.
 import type { Component } from 'vue';
 import type { RoleCategory } from '../api/records';
-import { placeholderScreen as placeholder } from './placeholder-route';
 import type { IdParams } from './route-ids';
 
 export interface AppRouteRecord {
@@ -39,16 +38,14 @@ function withIds(record: AppRouteRecord, idParams: IdParams): AppRouteRecord {
 const ID = 'wholeNumber';
 const ID_OR_NEW = 'wholeNumberOrNull';
 
-function later(path: string, name: string, component: string, title: string, permissions?: readonly RoleCategory[]) {
-  return screen(path, name, component, placeholder(component, title), permissions);
-}
-
 // Both of the caregiver home's routes show the same shell, so a change of tab keeps it.
 const caregiverHome = () => import('../../screens/shifts/caregiver-home.vue');
 // One module for the three details routes, so moving between them keeps the screen and reloads.
 const shiftDetailsPage = () => import('../../screens/shifts/shift-details-page.vue');
 // The organization home's three routes share one screen, so moving between its tabs keeps it.
 const loadFacilityHome = () => import('../../screens/shifts/facility-home.vue');
+// The three shift-thread routes share one screen, which follows a move from one thread to another.
+const shiftThreadPage = () => import('../../screens/messaging/messages-shift-thread-page.vue');
 // The caregiver's own profile and an applicant's share one screen.
 const caregiverProfileView = () => import('../../screens/accounts/caregiver-profile-view-only-page.vue');
 
@@ -76,8 +73,8 @@ export const routeTable: readonly AppRouteRecord[] = [
   screen('/caregiverProfileEdit', 'caregiverProfileEdit', 'caregiver-profile-edit-page', () => import('../../screens/accounts/caregiver-profile-edit-page.vue')),
   screen('/caregiverProfileViewPage', 'caregiverProfileViewOnlyPage', 'caregiver-profile-view-only-page', caregiverProfileView),
   withIds(screen('/caregiverProfileViewPage/:userID/:caregiverID', 'caregiverProfileViewOnlyPageFacility', 'caregiver-profile-view-only-page', caregiverProfileView), { userID: ID, caregiverID: ID }),
-  later('/adminChat', 'adminChat', 'messages-admin-active-chat-page', 'Support Chats'),
-  withIds(later('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', 'Support Chat'), { messageID: ID_OR_NEW }),
+  screen('/adminChat', 'adminChat', 'messages-admin-active-chat-page', () => import('../../screens/messaging/messages-admin-active-chat-page.vue')),
+  withIds(screen('/adminChat/message/:messageID', 'adminChatThread', 'messages-admin-thread-page', () => import('../../screens/messaging/messages-admin-thread-page.vue')), { messageID: ID_OR_NEW }),
   withIds(screen('/facilityProfileViewOnlyPage/:facilityID', 'facilityProfileViewOnlyPage', 'facility-profile-view-only-page', () => import('../../screens/accounts/facility-profile-view-only-page.vue')), { facilityID: ID }),
   withIds(screen('/locationProfileViewOnlyPage/:organizationCategory/:facilityLocationID', 'locationProfileViewOnlyPage', 'location-profile-view-only-page', () => import('../../screens/accounts/location-profile-view-only-page.vue')), { facilityLocationID: ID }),
   screen('/caregiverRatingsPage', 'caregiverRatingsPage', 'caregiver-ratings-page', () => import('../../screens/shifts/caregiver-ratings-page.vue')),
@@ -93,21 +90,21 @@ export const routeTable: readonly AppRouteRecord[] = [
   withIds(screen('/shiftRequestsMultipleDaysPage/:shiftID', 'shiftRequestsMultipleDaysPage', 'shift-requests-multiple-days-page', () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'), ORGANIZATION), { shiftID: ID }),
   screen('/facilityProfileEdit', 'facilityProfileEdit', 'facility-profile-edit-page', () => import('../../screens/accounts/facility-profile-edit-page.vue')),
   withIds(screen('/facilityUsers/:userID', 'facilityUserEditPage', 'facility-user-edit-page', () => import('../../screens/accounts/facility-user-edit-page.vue'), ORGANIZATION), { userID: ID_OR_NEW }),
-  withIds(later('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', 'Edit Location', ORGANIZATION), { locationID: ID_OR_NEW }),
-  later('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', 'Sign Up'),
-  later('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', 'Sign Up'),
+  withIds(screen('/facilityLocations/:locationID', 'facilityLocationEditPage', 'facility-location-edit-page', () => import('../../screens/accounts/organization/facility-location-edit-page.vue'), ORGANIZATION), { locationID: ID_OR_NEW }),
+  screen('/signUpFacilityBasicInfoPage/:organizationCategory', 'signUpFacilityBasicInfoPage', 'sign-up-facility-basic-info-page', () => import('../../screens/accounts/organization/sign-up-facility-basic-info-page.vue')),
+  screen('/signUpFacilityUserPage/:organizationCategory', 'signUpFacilityUserPage', 'sign-up-facility-user-page', () => import('../../screens/accounts/organization/sign-up-facility-user-page.vue')),
   screen('/facilityEditPage', 'facilityEditPage', 'facility-edit-page', () => import('../../screens/accounts/facility-edit-page.vue')),
-  later('/faqs', 'faqs', 'users-faq-page', 'FAQ'),
-  later('/support', 'support', 'support-page', 'Support'),
+  screen('/faqs', 'faqs', 'users-faq-page', () => import('../../screens/messaging/users-faq-page.vue')),
+  screen('/support', 'support', 'support-page', () => import('../../screens/messaging/support-page.vue')),
   screen('/changePassword', 'changePassword', 'users-change-password-page', () => import('../../screens/accounts/users-change-password-page.vue')),
-  later('/activeChat', 'activeChat', 'messages-shift-active-chat-page', 'Chats'),
-  withIds(later('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'), { shiftID: ID, messageID: ID_OR_NEW }),
-  withIds(later('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', 'Chat'), { shiftID: ID, messageID: ID_OR_NEW, shiftApplicantID: ID }),
-  withIds(later('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', 'Chat'), { shiftID: ID, caregiverID: ID, messageID: ID_OR_NEW }),
+  screen('/activeChat', 'activeChat', 'messages-shift-active-chat-page', () => import('../../screens/messaging/messages-shift-active-chat-page.vue')),
+  withIds(screen('/activeChat/thread/:shiftID/message/:messageID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, messageID: ID_OR_NEW }),
+  withIds(screen('/activeChat/thread/:shiftID/message/:messageID/:shiftApplicantID', 'activeChatThreadCaregiver', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, messageID: ID_OR_NEW, shiftApplicantID: ID }),
+  withIds(screen('/activeChat/thread/:shiftID/caregiver/:caregiverID/message/:messageID', 'activeChatThreadFacility', 'messages-shift-thread-page', shiftThreadPage), { shiftID: ID, caregiverID: ID, messageID: ID_OR_NEW }),
   withIds(screen('/shiftHistory/:shiftID', 'shiftHistory', 'shift-history-page', () => import('../../screens/shifts/shift-history-page.vue')), { shiftID: ID }),
   withIds(screen('/document/:documentID', 'document', 'users-document-page', () => import('../../screens/accounts/documents/users-document-page.vue')), { documentID: ID }),
   screen('/usersEmailVerificationCode/:token', 'usersEmailVerificationCodePage', 'users-email-verification-code-page', () => import('../../screens/accounts/users-email-verification-code-page.vue')),
-  later('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', 'Notifications'),
+  screen('/usersNotificationHistoryPage/:guid', 'usersNotificationHistoryPage', 'users-notification-history-page', () => import('../../screens/messaging/users-notification-history-page.vue')),
 ];
 
 /** The first record of the table with that name; records sharing a name resolve to the first. */

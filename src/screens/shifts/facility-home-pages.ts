@@ -1,7 +1,5 @@
-// The pages of the organization's home, by the route's `pageID`. Pages still to be built show
-// the shared placeholder under their own component name.
+// The pages of the organization's home, by the route's `pageID`, each loaded with its tab.
 import { defineAsyncComponent, type Component } from 'vue';
-import { placeholderScreen } from '../../core/router/placeholder-route';
 
 export type FacilityHomePage =
   | 'shift-requests-page'
@@ -23,7 +21,7 @@ export function pageFor(pageID: unknown): FacilityHomePage {
 
 export const facilityHomePages: Readonly<Record<FacilityHomePage, Component>> = {
   'shift-requests-page': defineAsyncComponent(() => import('./shift-requests-page.vue')),
-  'facility-locations-page': defineAsyncComponent(placeholderScreen('facility-locations-page', 'Locations')),
-  'facility-users-page': defineAsyncComponent(placeholderScreen('facility-users-page', 'Users')),
+  'facility-locations-page': defineAsyncComponent(() => import('../accounts/organization/facility-locations-page.vue')),
+  'facility-users-page': defineAsyncComponent(() => import('../accounts/organization/facility-users-page.vue')),
   'users-my-profile-page': defineAsyncComponent(() => import('../accounts/users-my-profile-page.vue')),
 };

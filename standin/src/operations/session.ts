@@ -7,6 +7,7 @@ import type {
 } from '../../../src/core/api/records.js';
 import { isOrganizationRole, ownCaregiver, signedInUser, type Operation, type OperationContext } from '../context.js';
 import { badRequest, forbidden, notFound, Refusal } from '../http-kit.js';
+import { unreadAdminMessages, unreadShiftMessages } from './messaging.js';
 import { newToken, passwordMatches } from '../secrets.js';
 import type { UserRow } from '../tables.js';
 import { asRecord, requireId, toText } from '../values.js';
@@ -102,13 +103,14 @@ function checkAppVersion(ctx: OperationContext): object {
 export const PHONE_NOT_VERIFIED_MESSAGE = 'Please verify your phone number with the code we sent you.';
 
 function checkAccountVerification(ctx: OperationContext): AccountValidation {
-  const verified = signedInUser(ctx).phoneVerified !== false;
-  return { AccountStatusMessage: '', AppVersionMessage: '', PhoneVerificationStatusMessage: verified ? '' : PHONE_NOT_VERIFIED_MESSAGE };
+  const user = signedInUser(ctx);
+  const verified = user.phoneVerified !== false;
+  return { AccountStatusMessage: user.accountStatusMessage, AppVersionMessage: '', PhoneVerificationStatusMessage: verified ? '' : PHONE_NOT_VERIFIED_MESSAGE };
 }
 
-/** Asked after every sign-in, whatever the role; the demo accounts have no alerts. */
-function checkPopUpNotifications(): Record<string, string> {
-  return {};
+/** Asked after every sign-in, whatever the role; the demo accounts have none until a test gives them some. */
+function checkPopUpNotifications(ctx: OperationContext): Record<string, string> {
+  return { ...signedInUser(ctx).accountAlerts };
 }
 
 function getUserByID(ctx: OperationContext): User {
@@ -128,8 +130,8 @@ function getUserProfile(ctx: OperationContext): UserProfile {
   const user = signedInUser(ctx);
   return {
     NotificationSettings: { ...user.NotificationSettings },
-    NumberOfNewMessages: user.unreadMessages ?? 0,
-    NumberOfNewAdminMessages: user.unreadAdminMessages ?? 0,
+    NumberOfNewMessages: user.unreadMessages ?? unreadShiftMessages(ctx.data, user),
+    NumberOfNewAdminMessages: user.unreadAdminMessages ?? unreadAdminMessages(ctx.data, user),
     UserStatus: user.Status,
   };
 }

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import { expectAccessible } from '../../harness/accessibility.js';
-import { idle, signedInPhone } from '../../harness/phone-steps.js';
+import { expectHash, expectTitle, idle, signedInPhone } from '../../harness/phone-steps.js';
 import { actionButton, caregiverApplication, facilityShift, openDetails } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z', scenario: 'statuses', resetEachTest: false });
@@ -79,6 +79,7 @@ describe('the caregiver', () => {
     const phone = await signedInPhone(env, 'caregiver', { ...PHONE, geolocation: AT_HOME });
     const { page } = phone;
     await phone.open('/caregiverHome/findShifts');
+    await expectTitle(page, 'Find Shifts');
     await look(page, 'find shifts map');
     await page.getByRole('button', { name: 'List view' }).click();
     await page.locator('.find-shifts-list .app-card').first().waitFor();
@@ -103,12 +104,16 @@ describe('the caregiver', () => {
     const { page } = phone;
     for (const subTab of ['applications', 'confirmed', 'history']) {
       await phone.open(`/caregiverHome/myShifts/${subTab}`);
+      await expectHash(page, `#/caregiverHome/myShifts/${subTab}`);
+      await expect.poll(() => page.locator('.sub-tab-chip-active').textContent()).toMatch(new RegExp(subTab, 'i'));
       await look(page, `my shifts ${subTab}`);
     }
     await page.getByRole('button', { name: 'Filter shifts' }).click();
     await page.getByRole('dialog', { name: 'Filter Shift' }).waitFor();
     await look(page, 'my shifts filter panel');
+    await page.getByRole('dialog', { name: 'Filter Shift' }).getByRole('button', { name: 'Cancel' }).click();
     await phone.open('/caregiverRatingsPage');
+    await expectTitle(page, 'Ratings');
     await look(page, 'caregiver ratings');
     expect(phone.errors()).toEqual([]);
   });
@@ -151,6 +156,8 @@ describe('the facility admin', () => {
     const { page } = phone;
     for (const subTab of ['pending', 'confirmed', 'history']) {
       await phone.open(`/facilityHome/shiftRequests/${subTab}`);
+      await expectHash(page, `#/facilityHome/shiftRequests/${subTab}`);
+      await expect.poll(() => page.locator('.sub-tab-chip-active').textContent()).toMatch(new RegExp(subTab, 'i'));
       await look(page, `shift requests ${subTab}`);
     }
     await page.getByRole('button', { name: 'Filter shifts' }).click();
@@ -171,6 +178,7 @@ describe('the facility admin', () => {
       (row) => row.OrganizationID === facility && env.standin.data.applicationsOf(row.ShiftID).length > 1,
     )!;
     await phone.open(`/facilityHome/shiftRequests/shiftApplicantsPage/${shift.ShiftID}`);
+    await expectTitle(page, 'Shift Applicants');
     await page.locator('[data-test="applicant-card"]').first().waitFor();
     await look(page, 'shift applicants');
     await page.getByRole('button', { name: 'View Message' }).first().click();
@@ -221,6 +229,7 @@ describe('the facility admin', () => {
     const phone = await signedInPhone(env, 'facilityAdmin', PHONE);
     const { page } = phone;
     await phone.open('/shiftCreatePage/null');
+    await expectTitle(page, 'Request to Fill a Shift');
     await look(page, 'shift creation');
     await page.getByRole('combobox', { name: 'Location' }).click();
     await page.getByRole('listbox').waitFor();
@@ -237,9 +246,11 @@ describe('the facility admin', () => {
 
     const pending = facilityShift(env.standin, 'Pending');
     await phone.open(`/shiftRequestsMultipleDaysPage/${pending}`);
+    await expectTitle(page, 'Duplicate Shift for Multiple Days');
     await page.locator('.p-datepicker').first().waitFor();
     await look(page, 'copy onto several days');
     await phone.open(`/shiftHistory/${pending}`);
+    await expectTitle(page, 'Shift History');
     await look(page, 'shift history');
     expect(phone.errors()).toEqual([]);
   });

@@ -175,12 +175,12 @@ describe('the guard in the browser', () => {
     const phone = await env.newPhone();
     await phone.open('/faqs');
     const { page } = phone;
-    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('FAQ');
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('FAQs');
     await page.evaluate(() => {
       window.location.hash = '#/caregiverHome/findShifts';
     });
     await expectHash(page, '#/faqs');
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('FAQ');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('FAQs');
     expect(phone.errors()).toEqual([]);
   });
 

@@ -7,19 +7,13 @@ import type { Page } from 'playwright-core';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
 import type { ShiftRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
+import { ENTITIES, expectNothingRan, IMG, LINK, SCRIPT, SVG, watched, type Watched } from '../../harness/hostile-steps.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
 import { expectTitle, idle, signedInPhone } from '../../harness/phone-steps.js';
 import { actionButton, actionLabels, AT_CARMEL, chipText, descriptionValue, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
-
-const IMG = '<img src=x onerror="window.__pwned=1">';
-const SCRIPT = '<script>window.__pwned=1</script>';
-const SVG = '"><svg onload=window.__pwned=1>';
-const LINK = 'javascript:window.__pwned=1';
-/** Already escaped once: it must not be read back as markup either. */
-const ENTITIES = "&lt;b&gt;bold&lt;/b&gt; &amp; 'quoted'";
 
 const TEXTS = {
   organization: `Riverside ${IMG}`,
@@ -40,34 +34,9 @@ const TEXTS = {
 };
 const CAREGIVER_NAME = `${TEXTS.firstName} ${TEXTS.lastName}`;
 
-interface Watched extends Phone {
-  /** Dialogs the page itself opened (alert, confirm, prompt). */
-  pageDialogs: string[];
-}
-
-async function watched(phone: Phone): Promise<Watched> {
-  const pageDialogs: string[] = [];
-  phone.page.on('dialog', (dialog) => {
-    pageDialogs.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
+async function watchedAt(phone: Phone): Promise<Watched> {
   await phone.page.clock.setFixedTime(new Date(NOW));
-  return Object.assign(phone, { pageDialogs });
-}
-
-/** No script ran, no markup of a server text became an element or an attribute. */
-async function expectNothingRan(phone: Watched): Promise<void> {
-  const { page } = phone;
-  expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-  const handlers = await page.evaluate(() =>
-    [...document.querySelectorAll('*')].flatMap((element) =>
-      [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((attribute) => `${element.tagName} ${attribute.name}`),
-    ),
-  );
-  expect(handlers).toEqual([]);
-  expect(await page.evaluate(() => document.querySelectorAll('script:not([src]), svg[onload], img[src="x"], a[href^="javascript:" i]').length)).toBe(0);
-  expect(phone.pageDialogs).toEqual([]);
-  expect(phone.errors()).toEqual([]);
+  return watched(phone);
 }
 
 function text(locator: ReturnType<Page['locator']>): Promise<string | null> {
@@ -98,8 +67,8 @@ describe('hostile texts from the server', () => {
   it('show as typed on every screen of the road, and none of them runs', { timeout: 120_000 }, async () => {
     const shift = openCarmelShift(env.standin);
     await seedHostileTexts(shift);
-    const caregiver = await watched(await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL }));
-    const organization = await watched(await signedInPhone(env, 'facilityAdmin'));
+    const caregiver = await watchedAt(await signedInPhone(env, 'caregiver', { geolocation: AT_CARMEL }));
+    const organization = await watchedAt(await signedInPhone(env, 'facilityAdmin'));
     const cg = caregiver.page;
     const org = organization.page;
 

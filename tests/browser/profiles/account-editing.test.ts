@@ -15,7 +15,7 @@ import {
   requestsTo,
   screenshotWidths,
   signedInPhone,
-  topDialog,
+  topAlert,
 } from './profile-phone.js';
 
 const env = useAppEnv({ now: '2027-01-04T15:00:00Z' });
@@ -46,7 +46,7 @@ describe('Change Password', () => {
     expect(await page.getByLabel('New Password', { exact: true }).inputValue()).toBe('Fresh-pass-22');
 
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => topDialog(page).locator('.qd-modal-message').textContent()).toBe('You have unsaved changes. Are you sure you want to close?');
+    await expect.poll(() => topAlert(page).locator('.qd-modal-message').textContent()).toBe('You have unsaved changes. Are you sure you want to close?');
     await animationsDone(page);
     await expectAccessible(page, 'the unsaved-changes question');
     await answerDialog(page, 'You have unsaved changes. Are you sure you want to close?', 'No');

@@ -1,23 +1,21 @@
-// What the profile browser tests share: the dialog on top, the stand-in's log of one path,
-// and screenshots at the two phone widths.
+// What the profile browser tests share: answering the dialog on top, the stand-in's log of
+// one path, pictures to upload and screenshots at the two phone widths.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { AppEnv } from '../../harness/app-env.js';
+import { answer, topAlert } from '../../harness/dialog-steps.js';
 
 export { expectHash, expectTitle, signedInPhone, TOKEN_KEY } from '../../harness/phone-steps.js';
+export { topAlert } from '../../harness/dialog-steps.js';
+export { chooseOption } from '../../harness/form-steps.js';
+export { animationsDone, typeMasked } from '../../harness/sign-up-steps.js';
 
-export function topDialog(page: Page): Locator {
-  return page.getByRole('alertdialog').last();
-}
-
-/** Waits for the dialog on top to say `message`, then taps `answer`. */
-export async function answerDialog(page: Page, message: string, answer: string): Promise<void> {
-  const dialog = topDialog(page);
-  await expect.poll(() => dialog.locator('.qd-modal-message').textContent()).toBe(message);
-  await dialog.getByRole('button', { name: answer, exact: true }).click();
-  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+/** Waits for the dialog on top to say `message`, then taps `button`. */
+export async function answerDialog(page: Page, message: string, button: string): Promise<void> {
+  await expect.poll(() => topAlert(page).locator('.qd-modal-message').textContent()).toBe(message);
+  await answer(page, button);
 }
 
 /** The app's requests to one path, as the stand-in logged them. */
@@ -58,9 +56,4 @@ export async function pngPicture(page: Page, width: number, height: number): Pro
     { w: width, h: height },
   );
   return Buffer.from(base64, 'base64');
-}
-
-/** Waits until no transition or animation runs, so that what is checked is what stays shown. */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }

@@ -33,6 +33,12 @@ describe('page header', () => {
     expect(wrapper?.emitted()).not.toHaveProperty('goBack');
   });
 
+  it('shows a subtitle in small type under the title, as typed', async () => {
+    await header({ title: 'Mar 07, 2026 9:00am', subtitle: '<b>Riverside</b>' });
+    expect(wrapper?.find('.app-header-subtitle').text()).toBe('<b>Riverside</b>');
+    expect(wrapper?.find('h1 b').exists()).toBe(false);
+  });
+
   it('shows a title with markup as typed', async () => {
     await header({ title: '<img src=x onerror=alert(1)> Ann' });
     expect(wrapper?.find('h1').text()).toBe('<img src=x onerror=alert(1)> Ann');
@@ -47,6 +53,7 @@ describe('page header', () => {
     [{ showCreateShift: true }, 'Create', 'goToCreateShift', []],
     [{ showCancelButton: true }, 'Cancel', 'cancelAction', []],
     [{ showShiftFiltersRight: true }, 'Filter shifts', 'toggleFilters', []],
+    [{ showShiftFiltersRight: true, filtersLabel: 'Filter chats' }, 'Filter chats', 'toggleFilters', []],
   ] as Array<[HeaderConfig, string, string, unknown[]]>)('%j: "%s" reports %s %j', async (config, name, event, payload) => {
     await header({ title: 'T', ...config });
     await buttonNamed(name).trigger('click');

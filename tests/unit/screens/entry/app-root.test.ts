@@ -232,10 +232,11 @@ describe('notice routing', () => {
     const { router } = await start(organizationEmployee);
     device.fire('deviceready');
     device.fireNotification(tapped('Notifications'));
-    await settle();
+    // The history screen loads with its route: wait for the navigation, not for a time.
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('usersNotificationHistoryPage'), { timeout: 5000 });
     const first = router.currentRoute.value.fullPath;
     device.fireNotification(tapped('Notifications'));
-    await settle();
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).not.toBe(first), { timeout: 5000 });
     const second = router.currentRoute.value.fullPath;
     expect(first).toMatch(/^\/usersNotificationHistoryPage\/[0-9a-f-]{36}$/);
     expect(second).toMatch(/^\/usersNotificationHistoryPage\/[0-9a-f-]{36}$/);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShiftApplicant } from '../../../../src/core/api/records';
 import { jsonReply, mountAt, settle, type MountedApp } from '../../harness';
 
@@ -142,8 +142,8 @@ describe('the applicant card', () => {
   ])('%s opens its screen', async (_case, selector, target) => {
     screen = await mountAt('/facilityHome/shiftRequests/shiftApplicantsPage/9', { replies: baseReplies });
     await cards(screen)[0].find(selector).trigger('click');
-    await settle();
-    expect(screen.router.currentRoute.value.fullPath).toBe(target);
+    // The target screen loads with its route: wait for the navigation, not for a time.
+    await vi.waitFor(() => expect(screen?.router.currentRoute.value.fullPath).toBe(target), { timeout: 5000 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOMWrapper } from '@vue/test-utils';
 import type { Shift } from '../../../../src/core/api/records';
 import { agencyUser, facilityUser, mountAt, settle, type ApiCall, type MountedApp } from '../../harness';
@@ -122,8 +122,8 @@ describe('card actions', () => {
   ])('%s opens its screen', async (_case, path, index, selector, target) => {
     screen = await mountAt(path, { replies });
     await cards(screen)[index].find(selector).trigger('click');
-    await settle();
-    expect(screen.router.currentRoute.value.fullPath).toBe(target);
+    // The target screen loads with its route: wait for the navigation, not for a time.
+    await vi.waitFor(() => expect(screen?.router.currentRoute.value.fullPath).toBe(target), { timeout: 5000 });
   });
 
   it('the header\'s plus control opens a new shift', async () => {
