@@ -13,6 +13,7 @@ import { endpoints } from './api/endpoints';
 import { app as appHelpers } from './app-helpers';
 import { createCordovaBridge, isCordovaPresent } from './device/cordova-bridge';
 import { setDeviceBridge } from './device/device-bridge';
+import { installKeyReleaseGuard } from './key-release-guard';
 import { QdUtils } from './qd-utils';
 import { createAppRouter } from './router';
 import { createAppStore } from './store';
@@ -40,6 +41,7 @@ export function installErrorHook(vueApp: App): void {
 }
 
 export async function bootstrap(): Promise<App> {
+  installKeyReleaseGuard();
   // On a phone the plugins are the device; in a plain browser the browser bridge stays.
   if (isCordovaPresent()) setDeviceBridge(createCordovaBridge());
   const router = createAppRouter();

@@ -3,6 +3,7 @@
 // "Go" key, or Enter or Space on a focused button, sends a second request while the first
 // still runs (a second shift, a second application), and Escape dismisses a dialog whose
 // request is on its way, losing its result.
+import { forgetPress } from './key-release-guard';
 
 const GUARDED_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
@@ -41,6 +42,7 @@ function swallowActingKey(event: Event): void {
   if (!(event instanceof KeyboardEvent) || !isActingKey(event)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
+  if (event.type === 'keydown') forgetPress(event.key);
 }
 
 /** Starts holding the acting keys until `releaseScreenInput`; `overlayShown` tells whether the overlay is still there. */

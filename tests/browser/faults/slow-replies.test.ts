@@ -5,13 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ApplicationRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type AppEnv, type Phone } from '../../harness/app-env.js';
-import { alertCount, alertText, answer } from '../../harness/dialog-steps.js';
-import { expectHash, expectTitle, fillSignIn, idle, sent, signedInPhone, tapAt } from '../../harness/phone-steps.js';
+import { alertText, answer } from '../../harness/dialog-steps.js';
+import { keysAgainSendNothing, secondTapSendsNothing, SLOW_MS, type SlowKeys, type SlowTap } from '../../harness/fault-steps.js';
+import { expectHash, expectTitle, fillSignIn, idle, signedInPhone } from '../../harness/phone-steps.js';
 import { actionButton, AT_CARMEL, chipText, fillNewShift, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
-
-const SLOW_MS = 1500;
 
 /** One busy overlay's life, in the page's milliseconds. */
 interface OverlayLife {
@@ -117,15 +116,6 @@ describe('the busy overlay', () => {
   });
 });
 
-interface SlowTap {
-  name: string;
-  path: string;
-  /** Brings the phone to the first tap and makes it; returns where the button was. */
-  firstTap(): Promise<{ phone: Phone; box: { x: number; y: number; width: number; height: number } }>;
-  /** What the screen shows once the one request has been answered. */
-  done(phone: Phone): Promise<void>;
-}
-
 const slowTaps: SlowTap[] = [
   {
     name: 'the apply dialog\'s "Apply"',
@@ -212,33 +202,8 @@ const slowTaps: SlowTap[] = [
 ];
 
 describe('a second tap while the first request runs', () => {
-  it.each(slowTaps)('on $name sends nothing more', async (action) => {
-    const { phone, box } = await action.firstTap();
-    const { page } = phone;
-    await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
-    // Once while the overlay is still transparent, once it is seen.
-    await tapAt(page, box);
-    await expect.poll(() => page.locator('#qd-spinner-active.qd-spinner-visible').count(), { timeout: 5000 }).toBe(1);
-    await tapAt(page, box);
-    await action.done(phone);
-    await env.client.clearFaults();
-    // Long enough for a request of a late tap to have been logged.
-    await page.waitForTimeout(300);
-    expect(await sent(env, action.path)).toHaveLength(1);
-    expect(await alertCount(page)).toBe(0);
-    expect(phone.errors()).toEqual([]);
-  });
+  it.each(slowTaps)('on $name sends nothing more', (action) => secondTapSendsNothing(env, action));
 });
-
-interface SlowKeys {
-  name: string;
-  path: string;
-  /** Brings the phone to the first press, makes it and returns the phone with the focus where it was. */
-  firstPress(): Promise<Phone>;
-  /** The keys pressed again while the request runs. */
-  again: string[];
-  done(phone: Phone): Promise<void>;
-}
 
 const slowKeys: SlowKeys[] = [
   {
@@ -300,16 +265,5 @@ const slowKeys: SlowKeys[] = [
 ];
 
 describe('a second press of a key while the first request runs', () => {
-  it.each(slowKeys)('$name sends nothing more', async (action) => {
-    const phone = await action.firstPress();
-    const { page } = phone;
-    await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
-    for (const key of action.again) await page.keyboard.press(key);
-    await action.done(phone);
-    await env.client.clearFaults();
-    await page.waitForTimeout(300);
-    expect(await sent(env, action.path)).toHaveLength(1);
-    expect(await alertCount(page)).toBe(0);
-    expect(phone.errors()).toEqual([]);
-  });
+  it.each(slowKeys)('$name sends nothing more', (action) => keysAgainSendNothing(env, action));
 });

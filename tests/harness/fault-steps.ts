@@ -1,0 +1,129 @@
+// Faults on a saving action, as the fault tests of every area inject and read them: no reply
+// at all, a 500, or a session the server has ended (401); the one alert each shows; the app
+// started again on the same screen once the server is well.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SESSION_ENDED } from '../../standin/src/context.js';
+import type { AppEnv, Phone } from './app-env.js';
+import { alertCount, alertText, answer, SYSTEM_ERROR } from './dialog-steps.js';
+import { expectHash, hashOf, idle, sent, storedToken, tapAt } from './phone-steps.js';
+
+export type FaultKind = 'no reply' | '500' | '401';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['no reply', '500', '401'];
+
+/** The alert each kind of fault shows. */
+export const FAULT_ALERTS: Readonly<Record<FaultKind, { title: string; message: string }>> = {
+  'no reply': SYSTEM_ERROR,
+  '500': SYSTEM_ERROR,
+  '401': { title: 'Error', message: SESSION_ENDED },
+};
+
+/**
+ * From now on the path fails that way. A 401 ends the phone's own session, so every request
+ * after it is refused as the server would; a phone nobody has signed in on is answered 401.
+ */
+export async function injectFault(env: AppEnv, page: Page, kind: FaultKind, paths: string[]): Promise<void> {
+  if (kind === 'no reply') {
+    await env.client.setFaults({ mode: 'down', paths });
+  } else if (kind === '500') {
+    await env.client.setFaults({ mode: 'status', status: 500, paths });
+  } else {
+    const token = await storedToken(page);
+    if (token) expect(await env.client.expireSessions({ token })).toBe(1);
+    else await env.client.setFaults({ mode: 'status', status: 401, error: SESSION_ENDED, paths });
+  }
+}
+
+/** Every dialog on the page: alerts, confirmations and the app's own dialogs. */
+export function dialogCount(page: Page): Promise<number> {
+  return page.locator('[role="dialog"], [role="alertdialog"]').count();
+}
+
+/**
+ * The fault's alert, and only it, once every request has ended and a moment more (a second
+ * alert that follows would be there by then); closed.
+ */
+export async function expectOneFaultAlert(page: Page, kind: FaultKind): Promise<void> {
+  expect(await alertText(page)).toEqual(FAULT_ALERTS[kind]);
+  await idle(page);
+  await page.waitForTimeout(300);
+  expect(await alertCount(page)).toBe(1);
+  await answer(page, 'Close');
+  await page.waitForTimeout(300);
+  expect(await alertCount(page)).toBe(0);
+}
+
+/** After a 401's alert: the sign-in screen, nothing left over it, the token forgotten. */
+export async function expectSignedOutByServer(page: Page): Promise<void> {
+  await expectHash(page, '#/signin');
+  expect(await page.getByRole('button', { name: 'Sign In' }).isVisible()).toBe(true);
+  expect(await dialogCount(page)).toBe(0);
+  expect(await storedToken(page)).toBeNull();
+}
+
+/** Starts the app again where it was, once the server is well again. */
+export async function restartApp(env: AppEnv, phone: Phone): Promise<void> {
+  await env.client.clearFaults();
+  await phone.page.reload();
+  await phone.waitForApp();
+  await idle(phone.page);
+}
+
+/** The route shown, to compare before and after. */
+export { hashOf };
+
+// ------------------------------------------------------------------ slow replies
+
+/** A slow reply's busy overlay shows after 700 ms; this is long enough to tap it twice. */
+export const SLOW_MS = 1500;
+
+export interface SlowTap {
+  name: string;
+  path: string;
+  /** Brings the phone to the first tap and makes it; returns where the button was. */
+  firstTap(): Promise<{ phone: Phone; box: { x: number; y: number; width: number; height: number } }>;
+  /** What the screen shows once the one request has been answered. */
+  done(phone: Phone): Promise<void>;
+}
+
+/** While the first tap's request runs, a tap on the same place (once before the overlay is seen, once after) sends nothing. */
+export async function secondTapSendsNothing(env: AppEnv, action: SlowTap): Promise<void> {
+  const { phone, box } = await action.firstTap();
+  const { page } = phone;
+  await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
+  await tapAt(page, box);
+  await expect.poll(() => page.locator('#qd-spinner-active.qd-spinner-visible').count(), { timeout: 5000 }).toBe(1);
+  await tapAt(page, box);
+  await action.done(phone);
+  await env.client.clearFaults();
+  // Long enough for a request of a late tap to have been logged.
+  await page.waitForTimeout(300);
+  expect(await sent(env, action.path)).toHaveLength(1);
+  expect(await alertCount(page)).toBe(0);
+  expect(phone.errors()).toEqual([]);
+}
+
+export interface SlowKeys {
+  name: string;
+  path: string;
+  /** Brings the phone to the first press, makes it and returns the phone with the focus where it was. */
+  firstPress(): Promise<Phone>;
+  /** The keys pressed again while the request runs. */
+  again: string[];
+  done(phone: Phone): Promise<void>;
+}
+
+/** While the first press's request runs, the keys pressed again send nothing. */
+export async function keysAgainSendNothing(env: AppEnv, action: SlowKeys): Promise<void> {
+  const phone = await action.firstPress();
+  const { page } = phone;
+  await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
+  for (const key of action.again) await page.keyboard.press(key);
+  await action.done(phone);
+  await env.client.clearFaults();
+  await page.waitForTimeout(300);
+  expect(await sent(env, action.path)).toHaveLength(1);
+  expect(await alertCount(page)).toBe(0);
+  expect(phone.errors()).toEqual([]);
+}
