@@ -70,6 +70,77 @@ export async function restartApp(env: AppEnv, phone: Phone): Promise<void> {
   await idle(phone.page);
 }
 
+// ------------------------------------------------------------------ a failed save
+
+export interface SavingAction {
+  name: string;
+  /** The request of the save that fails. */
+  path: string;
+  /** With the phone's session ended, the save's first request is the one refused. */
+  firstPath?: string;
+  /** The phone on the screen, with the entries typed and not yet saved. */
+  open(): Promise<Phone>;
+  save(page: Page): Promise<void>;
+  /** The screen still shows what was typed. */
+  kept(page: Page): Promise<void>;
+  /** The server holds nothing of the save. */
+  untouched(): Promise<void> | void;
+  /** Started again once the server is well, the app shows this screen as the server has it. */
+  afterRestart(page: Page): Promise<void>;
+  /** A save of two requests that failed at the second: saving again, the server well, goes on without making the first twice. */
+  goesOn?(phone: Phone): Promise<void>;
+  /** After the 401, signing in again as the same user leads here. */
+  signInAgain?: { email: string; password: string; then(page: Page): Promise<void> };
+}
+
+/**
+ * The fault on the save: its one alert, no second request for a reply that came, nothing on the
+ * server; then either the sign-in screen (401) or the screen as typed and, started again (or
+ * saved again for a save of two requests), what the server has.
+ */
+export async function failedSaveLeavesNothing(env: AppEnv, kind: FaultKind, action: SavingAction): Promise<void> {
+  const phone = await action.open();
+  const { page } = phone;
+  await idle(page);
+  const before = await hashOf(page);
+  const hadSession = (await storedToken(page)) !== null;
+  await env.client.clearRequests();
+  await injectFault(env, page, kind, [action.path]);
+  await action.save(page);
+  await expectOneFaultAlert(page, kind);
+  // A dropped connection is tried again by the browser itself; a reply is not.
+  if (kind === '500') expect((await sent(env, action.path)).map((entry) => entry.status)).toEqual([500]);
+  if (kind === '401') {
+    const refused = hadSession ? (action.firstPath ?? action.path) : action.path;
+    // A screen's own refresh may have been refused with it.
+    const statuses = (await sent(env, refused)).map((entry) => entry.status);
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.every((status) => status === 401)).toBe(true);
+  }
+  await action.untouched();
+
+  if (kind === '401') {
+    await expectSignedOutByServer(page);
+    if (action.signInAgain) {
+      await page.getByLabel('Email Address').fill(action.signInAgain.email);
+      await page.getByLabel('Password', { exact: true }).fill(action.signInAgain.password);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await action.signInAgain.then(page);
+    }
+  } else {
+    expect(await hashOf(page)).toBe(before);
+    await action.kept(page);
+    if (action.goesOn) {
+      await env.client.clearFaults();
+      await action.goesOn(phone);
+    } else {
+      await restartApp(env, phone);
+      await action.afterRestart(page);
+    }
+  }
+  expect(phone.errors()).toEqual([]);
+}
+
 /** The route shown, to compare before and after. */
 export { hashOf };
 
@@ -85,15 +156,21 @@ export interface SlowTap {
   firstTap(): Promise<{ phone: Phone; box: { x: number; y: number; width: number; height: number } }>;
   /** What the screen shows once the one request has been answered. */
   done(phone: Phone): Promise<void>;
+  /** The request goes without the busy overlay (a chat message): the screen itself must hold the second tap. */
+  withoutOverlay?: boolean;
 }
 
-/** While the first tap's request runs, a tap on the same place (once before the overlay is seen, once after) sends nothing. */
+/**
+ * While the first tap's request runs, a tap on the same place (at once, and again once the
+ * busy overlay is seen, or 800 ms later for a request without one) sends nothing.
+ */
 export async function secondTapSendsNothing(env: AppEnv, action: SlowTap): Promise<void> {
   const { phone, box } = await action.firstTap();
   const { page } = phone;
   await expect.poll(async () => (await sent(env, action.path)).length, { timeout: 5000 }).toBe(1);
   await tapAt(page, box);
-  await expect.poll(() => page.locator('#qd-spinner-active.qd-spinner-visible').count(), { timeout: 5000 }).toBe(1);
+  if (action.withoutOverlay) await page.waitForTimeout(800);
+  else await expect.poll(() => page.locator('#qd-spinner-active.qd-spinner-visible').count(), { timeout: 5000 }).toBe(1);
   await tapAt(page, box);
   await action.done(phone);
   await env.client.clearFaults();

@@ -1,7 +1,7 @@
 // Steps every browser test area takes with a phone: a phone already signed in (its token stored,
 // as after an earlier sign-in) or signing in with the form, waits on the route, the screen's
 // title and the busy overlay, and what the app sent to the stand-in.
-import { expect } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccount, type DemoAccountKey } from '../../standin/src/demo-accounts.js';
 import { checkOnce } from './accessibility.js';
@@ -12,6 +12,22 @@ export const TOKEN_KEY = 'tendora-caregiver-facility-mobile-AuthToken';
 
 export interface SignedInPhone extends Phone {
   session: UserSession;
+}
+
+/**
+ * `signedInPhone` for a test file whose phones close when their test ends, so a screen still
+ * polling never reaches into the next test with a session the reset has ended.
+ */
+export function closingPhones(env: AppEnv): (account: DemoAccountKey, options?: PhoneOptions & { now?: string }) => Promise<SignedInPhone> {
+  const phones: SignedInPhone[] = [];
+  afterEach(async () => {
+    for (const phone of phones.splice(0)) await phone.close();
+  });
+  return async (account, options = {}) => {
+    const phone = await signedInPhone(env, account, options);
+    phones.push(phone);
+    return phone;
+  };
 }
 
 /** A phone whose app starts signed in as the account, its clock at `now` when given. */

@@ -5,34 +5,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccount } from '../../../standin/src/demo-accounts.js';
 import { demoPng } from '../../../standin/src/demo-files.js';
-import { useAppEnv, type Phone } from '../../harness/app-env.js';
-import {
-  expectOneFaultAlert,
-  expectSignedOutByServer,
-  FAULT_KINDS,
-  injectFault,
-  restartApp,
-} from '../../harness/fault-steps.js';
+import { useAppEnv } from '../../harness/app-env.js';
+import { failedSaveLeavesNothing, FAULT_KINDS, type SavingAction } from '../../harness/fault-steps.js';
 import { chooseOption } from '../../harness/form-steps.js';
-import { expectHash, expectTitle, hashOf, idle, sent, signedInPhone } from '../../harness/phone-steps.js';
+import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
-
-interface SavingAction {
-  name: string;
-  /** The request of the save. */
-  path: string;
-  /** The phone on the screen, with the entries typed and not yet saved. */
-  open(): Promise<Phone>;
-  save(page: Page): Promise<void>;
-  /** The screen still shows what was typed. */
-  kept(page: Page): Promise<void>;
-  /** The server holds nothing of the save. */
-  untouched(): Promise<void> | void;
-  /** Started again, the app shows this screen as the server has it. */
-  afterRestart(page: Page): Promise<void>;
-}
 
 const value = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
 const tap = (page: Page, button: string) => page.getByRole('button', { name: button, exact: true }).click();
@@ -219,27 +198,5 @@ const actions: SavingAction[] = [
 ];
 
 describe.each(FAULT_KINDS)('%s on a saving action of the account screens', (kind) => {
-  it.each(actions)('$name: one alert, nothing saved', async (action) => {
-    const phone = await action.open();
-    const { page } = phone;
-    await idle(page);
-    const before = await hashOf(page);
-    await env.client.clearRequests();
-    await injectFault(env, page, kind, [action.path]);
-    await action.save(page);
-    await expectOneFaultAlert(page, kind);
-    // A dropped connection is tried again by the browser itself; a reply is not.
-    if (kind !== 'no reply') expect((await sent(env, action.path)).map((entry) => entry.status)).toEqual([kind === '500' ? 500 : 401]);
-    await action.untouched();
-
-    if (kind === '401') {
-      await expectSignedOutByServer(page);
-    } else {
-      expect(await hashOf(page)).toBe(before);
-      await action.kept(page);
-      await restartApp(env, phone);
-      await action.afterRestart(page);
-    }
-    expect(phone.errors()).toEqual([]);
-  });
+  it.each(actions)('$name: one alert, nothing saved', (action) => failedSaveLeavesNothing(env, kind, action));
 });

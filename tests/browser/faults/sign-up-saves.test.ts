@@ -9,14 +9,14 @@ import type { CaregiverRow } from '../../../standin/src/tables.js';
 import { useAppEnv, type Phone } from '../../harness/app-env.js';
 import {
   expectOneFaultAlert,
-  expectSignedOutByServer,
+  failedSaveLeavesNothing,
   FAULT_KINDS,
   injectFault,
-  restartApp,
   type FaultKind,
+  type SavingAction,
 } from '../../harness/fault-steps.js';
 import { alertCount } from '../../harness/dialog-steps.js';
-import { expectHash, fillSignIn, hashOf, idle, sent } from '../../harness/phone-steps.js';
+import { expectHash, idle, sent } from '../../harness/phone-steps.js';
 import {
   closeAlert,
   fillField,
@@ -39,17 +39,13 @@ const continueEnabled = (page: Page) => page.getByRole('button', { name: 'Contin
 
 interface SignUpSave {
   name: string;
-  /** The request that fails. */
   path: string;
-  /** With the phone's session ended, the step's first request is the one refused. */
   firstPath?: string;
-  /** The phone on the page, with an entry typed and not yet saved. */
   open(): Promise<Phone>;
   kept(page: Page): Promise<void>;
   untouched(): void;
   /** Where the app starts again (or signing in again leads): the page where the sign-up stopped. */
   resumesOn: string;
-  /** A step of two requests: Continue again, once the server is well, goes on without doing the first one twice. */
   goesOn?(phone: Phone): Promise<void>;
 }
 
@@ -252,53 +248,27 @@ const saves: SignUpSave[] = [
   },
 ];
 
-/** Signs in again with the form as the user whose session ended. */
-async function signInAgain(page: Page, email: string, password: string): Promise<void> {
-  await fillSignIn(page, email, password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 async function expectResumedOn(page: Page, hash: string): Promise<void> {
   await expectHash(page, hash);
   await idle(page);
   expect(await alertCount(page)).toBe(0);
 }
 
-describe.each(FAULT_KINDS)('%s on a saving "Continue" of the caregiver sign-up', (kind: FaultKind) => {
-  it.each(saves)('$name: one alert, the page as typed, nothing saved', async (save) => {
-    const phone = await save.open();
-    const { page } = phone;
-    await idle(page);
-    const before = await hashOf(page);
-    await env.client.clearRequests();
-    await injectFault(env, page, kind, [save.path]);
-    await pressContinue(page);
-    await expectOneFaultAlert(page, kind);
-    // A dropped connection is tried again by the browser itself; a reply is not.
-    if (kind === '500') expect((await sent(env, save.path)).map((entry) => entry.status)).toEqual([500]);
-    if (kind === '401') expect((await sent(env, save.firstPath ?? save.path)).map((entry) => entry.status)).toEqual([401]);
-    save.untouched();
+/** Each page's Continue as a saving action: it resumes where the sign-up stopped, also after signing in again. */
+function asSavingAction(save: SignUpSave): SavingAction {
+  const { email, password } = demoAccount('newCaregiver');
+  const resumed = (page: Page) => expectResumedOn(page, save.resumesOn);
+  return {
+    ...save,
+    save: pressContinue,
+    afterRestart: resumed,
+    // Nobody had signed in before the account was made.
+    signInAgain: save.resumesOn === '#/signUpCaregiverBasicInfoPage' ? undefined : { email, password, then: resumed },
+  };
+}
 
-    if (kind === '401') {
-      await expectSignedOutByServer(page);
-      if (save.resumesOn !== '#/signUpCaregiverBasicInfoPage') {
-        const { email, password } = demoAccount('newCaregiver');
-        await signInAgain(page, email, password);
-        await expectResumedOn(page, save.resumesOn);
-      }
-    } else {
-      expect(await hashOf(page)).toBe(before);
-      await save.kept(page);
-      if (save.goesOn) {
-        await env.client.clearFaults();
-        await save.goesOn(phone);
-      } else {
-        await restartApp(env, phone);
-        await expectResumedOn(page, save.resumesOn);
-      }
-    }
-    expect(phone.errors()).toEqual([]);
-  });
+describe.each(FAULT_KINDS)('%s on a saving "Continue" of the caregiver sign-up', (kind: FaultKind) => {
+  it.each(saves)('$name: one alert, the page as typed, nothing saved', (save) => failedSaveLeavesNothing(env, kind, asSavingAction(save)));
 });
 
 describe('the TB warning after a saved proof of identity', () => {
