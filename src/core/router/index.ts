@@ -9,6 +9,7 @@ import {
 import type { RoleCategory } from '../api/records';
 import { appStore } from '../app-context';
 import { isSignedInUser, type SessionUser } from '../signed-in-user';
+import { isSendingCounted } from '../utility/request-layer';
 import type { ModalEntry } from '../store/root-state';
 import { installBackNavigationListener } from './back-navigation';
 import { createRouteGuard } from './guard';
@@ -87,6 +88,7 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
     openDialogs: options.getOpenDialogs ?? storeDialogs,
     signedIn: () => isSignedInUser(getUser()),
     dropEntry: (modalID) => appStore().commit('ModalModule/closeModal', modalID),
+    busy: isSendingCounted,
   });
   router.beforeEach(createRouteGuard(getUser));
   return router;

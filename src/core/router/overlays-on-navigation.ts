@@ -1,7 +1,10 @@
 // Dialogs and side panels belong to the screen that opened them. A step through the history
 // (the browser's Back, the phone's back button) while one is open closes the one on top, as
 // its close control would, and the screen stays. Any other change of route closes the dialogs
-// of the screen being left, asking first when one holds unsaved changes.
+// of the screen being left, asking first when one holds unsaved changes. While the busy overlay
+// is up for something the screen sent, the user's step back goes nowhere, as a tap does: a
+// screen left while its save runs would still act when the save ends (a sign-up page would
+// open the page after it, an editor would go back a second time).
 import { START_LOCATION, type NavigationGuardReturn, type RouteLocationNormalized, type Router, type RouterHistory } from 'vue-router';
 import { openDialogHandle, topOpenPanel } from '../open-overlays';
 import { QdUtils } from '../qd-utils';
@@ -15,6 +18,8 @@ export interface OverlayNavigationOptions {
   signedIn: () => boolean;
   /** Takes an entry off the list of open dialogs, for one whose dialog was never drawn. */
   dropEntry: (modalID: string) => void;
+  /** The busy overlay is up for something the screen sent and waits to hear about. */
+  busy?: () => boolean;
 }
 
 /** Entries of dialogs still open, not on their way out. */
@@ -34,9 +39,21 @@ export function installOverlayNavigation(router: Router, history: RouterHistory,
   // Only steps the router acts on reach this listener: not the step it makes itself to put
   // the address back after a cancelled one.
   let historyStep = false;
-  history.listen(() => {
+  /** The step goes back (not a new address put in by hand, not forward). */
+  let stepBack = false;
+  history.listen((_to, _from, info) => {
     historyStep = true;
+    stepBack = info.delta < 0;
   });
+  // Steps the app itself asks for (a screen going back once its save is done) are its own.
+  let askedSteps = 0;
+  const go = router.go.bind(router);
+  router.go = (delta: number) => {
+    askedSteps += 1;
+    go(delta);
+  };
+  router.back = () => router.go(-1);
+  router.forward = () => router.go(1);
 
   /** Dialogs open when a navigation started, closed once it has arrived. */
   let leaving: string[] = [];
@@ -44,9 +61,16 @@ export function installOverlayNavigation(router: Router, history: RouterHistory,
   router.beforeEach((to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn => {
     const stepped = historyStep;
     historyStep = false;
+    const asked = stepped && askedSteps > 0;
+    if (asked) askedSteps -= 1;
     leaving = [];
     if (from === START_LOCATION) return true;
     const open = stillOpen(options.openDialogs());
+
+    if (stepped && stepBack && !asked && options.busy?.()) {
+      takeBackNavigationFlag();
+      return false;
+    }
 
     if (stepped) {
       const top = open[open.length - 1];

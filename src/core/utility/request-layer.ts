@@ -89,6 +89,16 @@ async function readFailure(response: Response, raw: boolean): Promise<RequestFai
 }
 
 /**
+ * Counted POST requests in flight: the screen waits for what it sent (a change, or a search's
+ * criteria). A GET only reads, and a screen left while it reads ignores its reply.
+ */
+let sendingCounted = 0;
+
+export function isSendingCounted(): boolean {
+  return sendingCounted > 0;
+}
+
+/**
  * Sends one request. Resolves with the decoded JSON body (null for an empty body), or the
  * whole reply for raw bytes; rejects with a `RequestFailure` in every failing case.
  */
@@ -99,7 +109,9 @@ export async function http<T = unknown>(
 ): Promise<T> {
   const base = environment.apiRoot;
   const raw = description.responseType === 'arraybuffer';
+  const sends = !noOverlay && description.method === 'POST';
   if (!noOverlay) addRequest();
+  if (sends) sendingCounted += 1;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), environment.requestTimeoutMs);
   try {
@@ -153,6 +165,7 @@ export async function http<T = unknown>(
     throw failure;
   } finally {
     clearTimeout(timer);
+    if (sends) sendingCounted -= 1;
     if (!noOverlay) removeRequest();
   }
 }

@@ -9,7 +9,7 @@ import type { SessionUser } from '../../../../src/core/signed-in-user';
 import { createAppStore } from '../../../../src/core/store';
 import type { ModalEntry } from '../../../../src/core/store/root-state';
 import TestEditModal from '../../controls/fixtures/test-edit-modal.vue';
-import { mountAt, mountControl, settle, type MountedApp } from '../../harness';
+import { jsonReply, mountAt, mountControl, settle, stubFetch, type MountedApp } from '../../harness';
 
 const caregiver: SessionUser = { UserID: 11, Role: 'Caregiver', RoleCategory: 'Caregiver', CaregiverID: 5 };
 
@@ -260,5 +260,82 @@ describe('a step back through the web view history spent on a dialog', () => {
     await router.push('/payments');
     expect(router.currentRoute.value.meta.isBack).toBe(false);
     mounted = await mountAt('/landing', { user: null, root: true });
+  });
+});
+
+describe('a step back while the busy overlay is up', () => {
+  let router: Router;
+  const replies: Array<(response: Response) => void> = [];
+
+  /** A counted request whose reply waits for the test. */
+  function pending(method: 'GET' | 'POST'): Promise<unknown> {
+    return QdUtils.http({ method, path: method === 'POST' ? '/User/Update' : '/User/GetByID', body: method === 'POST' ? {} : undefined });
+  }
+
+  async function answerAll(): Promise<void> {
+    for (const reply of replies.splice(0)) reply(jsonReply({}));
+    await settle();
+  }
+
+  const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+  /** The phone's Back: the history's own step, and the router's step putting the address back when it is held. */
+  async function userBack(held: boolean): Promise<void> {
+    let stepped = popped();
+    window.history.back();
+    await stepped;
+    if (held) {
+      stepped = popped();
+      await stepped;
+    }
+    await settle();
+  }
+
+  beforeEach(async () => {
+    mounted.unmount();
+    window.apiRoot = 'https://api.test';
+    stubFetch(() => new Promise<Response>((resolve) => replies.push(resolve)));
+    const store = createAppStore();
+    router = createAppRouter({ history: createWebHashHistory() });
+    provideAppContext({ router, store });
+    store.commit('AuthorizationModule/setUser', caregiver);
+    await router.push('/faqs');
+    await router.push('/support');
+  });
+
+  afterEach(async () => {
+    await answerAll();
+    mounted = await mountAt('/landing', { user: null, root: true });
+  });
+
+  it('goes nowhere while something the screen sent runs, and back as usual once it has ended', async () => {
+    const save = pending('POST');
+    await userBack(true);
+    expect(router.currentRoute.value.fullPath).toBe('/support');
+    expect(window.location.hash).toBe('#/support');
+
+    await answerAll();
+    await save;
+    await userBack(false);
+    expect(router.currentRoute.value.fullPath).toBe('/faqs');
+    expect(router.currentRoute.value.meta.isBack).toBe(true);
+  });
+
+  it('lets the screen itself go back once its save is done, even with another save running', async () => {
+    const other = pending('POST');
+    router.back();
+    await popped();
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/faqs');
+    await answerAll();
+    await other;
+  });
+
+  it('goes back while the screen only reads', async () => {
+    const read = pending('GET');
+    await userBack(false);
+    expect(router.currentRoute.value.fullPath).toBe('/faqs');
+    await answerAll();
+    await read;
   });
 });
