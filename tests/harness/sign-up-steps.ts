@@ -219,14 +219,17 @@ export async function fillAboutYou(page: Page): Promise<void> {
 export async function acceptLegalPages(page: Page): Promise<void> {
   const region = page.locator('[data-test=legal-document]');
   await expectHash(page, '#/signUpCaregiverFairCreditReportingActPage');
+  await expectTitle(page, 'Fair Credit Reporting Act');
   await expect.poll(() => region.textContent()).toContain('A Summary of Your Rights');
   await page.getByLabel('I acknowledge receipt of the Summary of Your Right under the Fair Credit Act').check();
   await pressContinue(page);
   await expectHash(page, '#/signUpCaregiverDisclosurePage');
+  await expectTitle(page, 'Disclosure');
   await expect.poll(() => region.textContent()).toContain('for employment purposes.');
   await page.getByLabel(/^I acknowledge the receipt of the Disclosure/).check();
   await pressContinue(page);
   await expectHash(page, '#/signUpCaregiverAuthorizationPage');
+  await expectTitle(page, 'Authorization and Consent');
   await page.getByLabel('I acknowledge that I have read and understand this document').check();
   await pressContinue(page);
   await expectHash(page, '#/signUpCaregiverSignaturePage');

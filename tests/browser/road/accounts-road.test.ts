@@ -197,6 +197,7 @@ describe.sequential('the accounts and messaging road', () => {
     const { page } = phone;
     const geocoding = watchGeocoding(page);
     await phone.open('/landing');
+    await expectAccessible(page, 'the landing screen');
     await page.getByRole('button', { name: 'I am an Agency' }).click();
     await expectHash(page, '#/signUpFacilityBasicInfoPage/Agency');
     await expectTitle(page, 'Register your Agency');
@@ -204,6 +205,7 @@ describe.sequential('the accounts and messaging road', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expectHash(page, '#/signUpFacilityUserPage/Agency');
     await fillOrganizationAdmin(page, AGENCY_ADMIN);
+    await expectAccessible(page, "the agency sign-up's administrator page");
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expectHash(page, '#/facilityHome/shiftRequests');
     await expectTitle(page, 'Shift Requests');
@@ -281,6 +283,8 @@ describe.sequential('the accounts and messaging road', () => {
     const panel = page.locator('.find-shifts-filters');
     await panel.getByRole('combobox', { name: 'Organization' }).click();
     await page.getByRole('option', { name: AGENCY.name, exact: true }).click();
+    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
+    await expectAccessible(page, 'the find shifts filters');
     await panel.getByRole('button', { name: 'Apply' }).click();
     const card = page.locator('.find-shifts-list .app-card').filter({ hasText: `Shift ID: ${shiftID}` });
     await expect.poll(() => page.locator('.find-shifts-list .app-card').count(), { timeout: 10_000 }).toBe(1);
@@ -288,11 +292,13 @@ describe.sequential('the accounts and messaging road', () => {
     await card.click();
     await expectHash(page, `#/caregiverHome/findShifts/shiftsDetail/${shiftID}`);
     await waitForShift(page, shiftID);
+    await expectTitle(page, 'Shift Details');
     await idle(page);
     expect(await descriptionValue(page, 'Services Needed From:')).toEqual([SHIFT_HOURS]);
     await actionButton(page, 'Apply').click();
     const dialog = page.getByRole('dialog', { name: 'Why should we hire you?' });
     await dialog.getByRole('textbox', { name: 'Why should we hire you?' }).fill('I have cared for hospice patients at home for six years.');
+    await expectAccessible(page, 'the apply dialog');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     expect((await alertText(page)).message).toMatch(new RegExp(`^You successfully applied to Shift ID: ${shiftID} at `));
     await answer(page, 'Close');
@@ -329,6 +335,7 @@ describe.sequential('the accounts and messaging road', () => {
     await card.click();
     await expectHash(org, new RegExp(`^#/activeChat/thread/${shiftID}/caregiver/\\d+/message/\\d+$`));
     await expect.poll(() => bubbles(org)).toEqual([{ own: false, sender: `${CAREGIVER.first} ${CAREGIVER.last}`, text: 'Is there parking near the house?' }]);
+    await expectAccessible(org, "the organization's shift thread");
     await say(org, 'Yes, in the driveway.');
 
     // Each side's next 5-second refresh brings the other's message.
@@ -371,6 +378,7 @@ describe.sequential('the accounts and messaging road', () => {
     const sidebar = page.locator('.p-drawer');
     await expect.poll(() => sidebar.getByText('Chat Filter').isVisible()).toBe(true);
     await sidebar.getByLabel('Search').fill('driveway');
+    await expectAccessible(page, 'the chat filters');
     await sidebar.getByLabel('Search').press('Enter');
     await expect.poll(() => page.locator('.p-drawer').count()).toBe(0);
     await expect.poll(async () => ((await sent(env, '/Message/GetAllShiftsCaregiver')).at(-1)?.body as { SearchText?: string }).SearchText).toBe('driveway');
@@ -505,6 +513,7 @@ describe.sequential('the accounts and messaging road', () => {
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expectHash(page, '#/signin');
+    await expectAccessible(page, 'the sign-in screen');
     await fillSignIn(page, CAREGIVER.email, CAREGIVER.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await closeAlert(page, WRONG_SIGN_IN, 'Error');
