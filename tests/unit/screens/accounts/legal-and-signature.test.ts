@@ -243,4 +243,26 @@ describe('the signature and the end of the sign-up', () => {
     await vi.waitFor(() => expect(screen!.router.currentRoute.value.path).toBe('/caregiverHome/findShifts'));
     expect(screen!.server.to(SIGNATURE)).toHaveLength(2);
   });
+
+  it.each([
+    ['made all the same', 77, '/caregiverHome/findShifts'],
+    ['not made', 0, '/signUpCaregiverSignaturePage'],
+  ])('reads the caregiver again when the creation\'s reply is lost: %s, it goes on or stays', async (_case, caregiverID, path) => {
+    vi.spyOn(app, 'checkAccountVerification').mockResolvedValue(undefined);
+    await signaturePage({ [CAREGIVER]: { CaregiverID: caregiverID } });
+    screen!.server.noReply(CREATE);
+    pad.FakeSignaturePad.last!.draw();
+    await settle();
+    await button('Continue').trigger('click');
+    await vi.waitFor(() => expect(screen!.server.to(CAREGIVER)).toHaveLength(1));
+    await settle();
+    expect(screen!.router.currentRoute.value.path).toBe(path);
+    if (caregiverID) {
+      expect(screen!.store.state.SignUpModule.User).toEqual({});
+      return;
+    }
+    // Still unfinished: the record and the drawing stay for another Continue.
+    expect(screen!.store.state.SignUpModule.User.FirstName).toBe('Nora');
+    expect(button('Continue').attributes('disabled')).toBeUndefined();
+  });
 });
