@@ -19,7 +19,7 @@ it('an organization user posts a shift, assigns its applicant, then closes and r
   await expectTitle(page, 'Shift Requests');
 
   // 1. Post the shift.
-  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
   await expectTitle(page, 'Request to Fill a Shift');
   await chooseOption(page, 'Location', 'North Tower');
   await typeDateTime(page, 'Shift Start', '01/06/2027 07:00 AM');

@@ -39,7 +39,7 @@ describe('a new shift at a building in another zone', () => {
     const { page } = phone;
     await phone.open('/facilityHome/shiftRequests');
     await expectTitle(page, 'Shift Requests');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
     await expectHash(page, '#/shiftCreatePage/null');
     await expectTitle(page, 'Request to Fill a Shift');
 
