@@ -1,6 +1,7 @@
-// The control kit's plugin with the app's theme and attributes, and the alert and confirm
-// dialogs, which must open at once when the first request fails: one chunk, loaded after the
-// first screen is drawn or with the first request.
+// The control kit's plugin with the app's theme and attributes, its icon font, and the alert
+// and confirm dialogs, which must open at once when the first request fails: one chunk, loaded
+// after the first screen is drawn or with the first request.
+import 'primeicons/primeicons.css';
 import { markRaw, type App } from 'vue';
 import PrimeVue from 'primevue/config';
 import { tendoraPreset } from '../styles/theme-preset';
