@@ -1,5 +1,56 @@
-import { defineConfig, type Plugin } from 'vite';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+
+const ROOT = import.meta.dirname;
+export const KIT_THEME_SHEET = 'virtual:kit-theme.css';
+
+/** The kit's components the app draws: those its sources import and those drawn inside them. */
+function drawnKitComponents(): string[] {
+  const kitImport = /from ['"]primevue\/([a-z]+)['"]/g;
+  const sources = (folder: string): string[] =>
+    readdirSync(folder).flatMap((name) => {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) return sources(path);
+      return /\.(ts|vue)$/.test(name) ? [path] : [];
+    });
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    let code: string;
+    try {
+      code = readFileSync(join(ROOT, 'node_modules', 'primevue', name, 'index.mjs'), 'utf8');
+    } catch {
+      return; // a helper of the kit without a module of its own
+    }
+    for (const match of code.matchAll(kitImport)) visit(match[1]);
+  };
+  for (const file of sources(join(ROOT, 'src'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(kitImport)) visit(match[1]);
+  }
+  return [...seen].sort();
+}
+
+/** The kit's theme as a static sheet, written when the app is built instead of in the phone. */
+function kitThemeSheet(): Plugin {
+  const resolved = `\0${KIT_THEME_SHEET}`;
+  let sheet: Promise<string> | null = null;
+  return {
+    name: 'kit-theme-sheet',
+    resolveId: (id) => (id === KIT_THEME_SHEET ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      sheet ??= runnerImport<{ kitThemeCss(components: readonly string[]): string }>('/src/styles/kit-theme-sheet.ts', {
+        root: ROOT,
+        configFile: false,
+        logLevel: 'error',
+      }).then(({ module }) => module.kitThemeCss(drawnKitComponents()));
+      return sheet;
+    },
+  };
+}
 
 /**
  * A web view reads woff2: the icon font's other formats would only add to the download. The
@@ -26,7 +77,7 @@ function iconFontWoff2Only(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: 'src/config/public',
-  plugins: [iconFontWoff2Only(), vue()],
+  plugins: [iconFontWoff2Only(), kitThemeSheet(), vue()],
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

@@ -1,8 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 
+// Tests draw the kit unthemed: its build-time theme sheet is an empty one here.
+const kitThemeSheetStub = {
+  name: 'kit-theme-sheet-stub',
+  resolveId: (id: string) => (id === 'virtual:kit-theme.css' ? '\0virtual:kit-theme.css' : null),
+  load: (id: string) => (id === '\0virtual:kit-theme.css' ? '' : null),
+};
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [kitThemeSheetStub, vue()],
   test: {
     passWithNoTests: true,
     projects: [

@@ -5,3 +5,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+/** The control kit's theme sheet, written at build time. */
+declare module 'virtual:kit-theme.css';

@@ -2,9 +2,10 @@
 // and confirm dialogs, which must open at once when the first request fails: one chunk, loaded
 // after the first screen is drawn or with the first request.
 import 'primeicons/primeicons.css';
+// The theme's rules, written at build time from the brand's preset (src/styles/theme-preset.ts).
+import 'virtual:kit-theme.css';
 import { markRaw, type App } from 'vue';
 import PrimeVue from 'primevue/config';
-import { tendoraPreset } from '../styles/theme-preset';
 import { kitPassThrough } from './kit-pass-through';
 
 export { default as QdAlertModal } from './qd-alert-modal.vue';
@@ -12,8 +13,8 @@ export { default as QdConfirmModal } from './qd-confirm-modal.vue';
 
 export function installKit(app: App): void {
   app.use(PrimeVue, {
-    // Never changed at run time: kept out of the kit's deep watch over its configuration.
-    theme: { preset: markRaw(tendoraPreset), options: { darkModeSelector: false, cssLayer: false } },
+    // The theme's sheet came with this chunk: the kit computes and inserts none of it.
+    theme: 'none',
     locale: { emptyMessage: 'No records to display.' },
     pt: markRaw(kitPassThrough),
   });

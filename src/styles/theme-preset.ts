@@ -1,6 +1,6 @@
 // The control kit's theme in the brand's colours: Aura with the Tendora blue as primary,
-// carrying the design tokens of the kit's components this app uses and no others, so the
-// first screen does not load and process the tokens of ninety components it never draws.
+// carrying the design tokens of the kit's components this app uses and no others. The build
+// turns it into a static sheet (kit-theme-sheet.ts); the phone never loads or computes it.
 // A test checks that every kit component the app imports (and the ones they draw inside)
 // is listed here.
 import { definePreset } from '@primeuix/themes';
