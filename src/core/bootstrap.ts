@@ -6,9 +6,10 @@ import AppRoot from '../screens/entry/app-root.vue';
 import { preloadKitDialogs, registerGlobalControls } from '../controls';
 import { provideAppContext } from './app-context';
 import { applyStoredEnvironment, refreshApiUrlMap } from './api-environment';
-import { endpoints } from './api/endpoints';
+import { endpoints, preloadOperationGroups } from './api/endpoints';
 import { app as appHelpers } from './app-helpers';
 import { createCordovaBridge, isCordovaPresent } from './device/cordova-bridge';
+import { warmUpDateFormats } from './helpers/date-display';
 import { setDeviceBridge } from './device/device-bridge';
 import { installKeyReleaseGuard } from './key-release-guard';
 import { kitReady, setKitLoader } from './kit-gate';
@@ -81,6 +82,13 @@ export async function bootstrap(): Promise<App> {
   vueApp.use(store).use(router);
   vueApp.mount('#app');
   // The kit follows once the first screen (its lazily loaded component) has been painted.
-  void router.isReady().then(() => afterFirstFrame(() => void kitReady()));
+  // So do the operation groups and the date formats, which the screens after sign-in need.
+  void router.isReady().then(() =>
+    afterFirstFrame(() => {
+      void kitReady()
+        .then(() => preloadOperationGroups())
+        .then(warmUpDateFormats, warmUpDateFormats);
+    }),
+  );
   return vueApp;
 }

@@ -13,7 +13,11 @@ export function setKitLoader(load: (() => Promise<void>) | null): void {
 /** Starts loading the kit if it has not started, and resolves once it is installed. */
 export function kitReady(): Promise<void> {
   if (!loader) return Promise.resolve();
-  loading ??= loader();
+  // A load that failed is tried again by the next screen that needs the kit.
+  loading ??= loader().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 

@@ -57,6 +57,15 @@ function formatsFor(zone: string | null | undefined): ZoneFormats | null {
   return formats;
 }
 
+/**
+ * Readies the platform's date formatting: its first use loads the zone data, a pause of tens
+ * of milliseconds on a slow phone, which is better spent while the first screen waits for a tap
+ * than between a sign-in and its first list.
+ */
+export function warmUpDateFormats(): void {
+  formatsFor('UTC')?.date.formatToParts(new Date(0));
+}
+
 /** The named parts of the instant as it reads in the zone; null when either cannot be read. */
 function partsInZone(instant: Instant, zone: string | null | undefined, kind: keyof ZoneFormats): Record<string, string> | null {
   const date = parseInstant(instant);
