@@ -1,53 +1,43 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { Features } from 'lightningcss';
 
 const ROOT = import.meta.dirname;
 export const KIT_THEME_SHEET = 'virtual:kit-theme.css';
 
-/** The kit's components the app draws: those its sources import and those drawn inside them. */
-function drawnKitComponents(): string[] {
-  const kitImport = /from ['"]primevue\/([a-z]+)['"]/g;
-  const sources = (folder: string): string[] =>
-    readdirSync(folder).flatMap((name) => {
-      const path = join(folder, name);
-      if (statSync(path).isDirectory()) return sources(path);
-      return /\.(ts|vue)$/.test(name) ? [path] : [];
-    });
-  const seen = new Set<string>();
-  const visit = (name: string) => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    let code: string;
-    try {
-      code = readFileSync(join(ROOT, 'node_modules', 'primevue', name, 'index.mjs'), 'utf8');
-    } catch {
-      return; // a helper of the kit without a module of its own
-    }
-    for (const match of code.matchAll(kitImport)) visit(match[1]);
-  };
-  for (const file of sources(join(ROOT, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(kitImport)) visit(match[1]);
-  }
-  return [...seen].sort();
+const COMPONENT_SHEET = /^virtual:kit-theme\/([a-z]+)\.css$/;
+const KIT_STYLE_MODULE = /\/node_modules\/primevue\/([a-z]+)\/style\/index\.mjs$/;
+
+interface KitThemeSheets {
+  kitCommonCss(): string;
+  kitComponentCss(name: string): string;
 }
 
-/** The kit's theme as a static sheet, written when the app is built instead of in the phone. */
-function kitThemeSheet(): Plugin {
-  const resolved = `\0${KIT_THEME_SHEET}`;
-  let sheet: Promise<string> | null = null;
+/**
+ * The kit's theme as static sheets, written when the app is built instead of in the phone: the
+ * common one (`virtual:kit-theme.css`) and one per component, which its style module imports,
+ * so that a component's rules load with its code as the kit inserted them at its first use.
+ */
+function kitThemeSheets(): Plugin {
+  let sheets: Promise<KitThemeSheets> | null = null;
+  const generator = () =>
+    (sheets ??= runnerImport<KitThemeSheets>('/src/styles/kit-theme-sheet.ts', {
+      root: ROOT,
+      configFile: false,
+      logLevel: 'error',
+    }).then(({ module }) => module));
   return {
-    name: 'kit-theme-sheet',
-    resolveId: (id) => (id === KIT_THEME_SHEET ? resolved : null),
-    load(id) {
-      if (id !== resolved) return null;
-      sheet ??= runnerImport<{ kitThemeCss(components: readonly string[]): string }>('/src/styles/kit-theme-sheet.ts', {
-        root: ROOT,
-        configFile: false,
-        logLevel: 'error',
-      }).then(({ module }) => module.kitThemeCss(drawnKitComponents()));
-      return sheet;
+    name: 'kit-theme-sheets',
+    resolveId: (id) => (id === KIT_THEME_SHEET || COMPONENT_SHEET.test(id) ? `\0${id}` : null),
+    async load(id) {
+      if (!id.startsWith('\0virtual:kit-theme')) return null;
+      const name = COMPONENT_SHEET.exec(id.slice(1))?.[1];
+      const module = await generator();
+      return name ? module.kitComponentCss(name) : module.kitCommonCss();
+    },
+    transform(code, id) {
+      const name = KIT_STYLE_MODULE.exec(id.replace(/\?.*$/, ''))?.[1];
+      return name ? `import 'virtual:kit-theme/${name}.css';\n${code}` : null;
     },
   };
 }
@@ -77,7 +67,15 @@ function iconFontWoff2Only(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: 'src/config/public',
-  plugins: [iconFontWoff2Only(), kitThemeSheet(), vue()],
+  plugins: [iconFontWoff2Only(), kitThemeSheets(), vue()],
+  css: {
+    // A current web view reads the kit's sheets as written, as it did when the kit inserted
+    // them at run time: lowered for older browsers, their logical properties and selectors
+    // would outrank the app's own rules over the kit's (the 44 px tap area of a radio button).
+    lightningcss: {
+      exclude: Features.LogicalProperties | Features.LightDark | Features.IsSelector | Features.DirSelector | Features.NotSelectorList,
+    },
+  },
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

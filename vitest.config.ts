@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 
-// Tests draw the kit unthemed: its build-time theme sheet is an empty one here.
+// Tests draw the kit unthemed: its build-time theme sheets are empty ones here.
 const kitThemeSheetStub = {
   name: 'kit-theme-sheet-stub',
-  resolveId: (id: string) => (id === 'virtual:kit-theme.css' ? '\0virtual:kit-theme.css' : null),
-  load: (id: string) => (id === '\0virtual:kit-theme.css' ? '' : null),
+  resolveId: (id: string) => (id.startsWith('virtual:kit-theme') ? `\0${id}` : null),
+  load: (id: string) => (id.startsWith('\0virtual:kit-theme') ? '' : null),
 };
 
 export default defineConfig({

@@ -6,5 +6,5 @@ declare module '*.vue' {
   export default component;
 }
 
-/** The control kit's theme sheet, written at build time. */
+/** The control kit's common theme sheet, written at build time. */
 declare module 'virtual:kit-theme.css';

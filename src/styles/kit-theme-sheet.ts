@@ -1,7 +1,7 @@
-// The control kit's theme as one style sheet, written at build time (the build runs this in
-// Node): the CSS variables of the brand's preset and the themed rules of every kit component
-// the app draws, so that the phone never computes them. The app sets the kit's theme to
-// "none" and loads this sheet with the kit.
+// The control kit's theme as style sheets written at build time (the build runs this in
+// Node): the CSS variables of the brand's preset with the kit's global rules, and each kit
+// component's themed rules, so that the phone never computes them. The app sets the kit's
+// theme to "none"; the common sheet loads with the kit, a component's with its code.
 import { Theme, dt, evaluateDtExpressions } from '@primeuix/styled';
 import { minifyCSS, resolve } from '@primeuix/utils/object';
 import BaseStyle from '@primevue/core/base/style';
@@ -30,11 +30,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** A rule template of the kit with its token references (`dt('...')`) made CSS variables. */
 const resolved = (template: unknown): string => evaluateDtExpressions(text(resolve(template, { dt })), dt);
 
-/** The sheet for the named kit components (their folder names in the kit's package). */
-export function kitThemeCss(components: readonly string[]): string {
+/** The preset's variables and the kit's global and base rules, which every component uses. */
+export function kitCommonCss(): string {
   Theme.setTheme({ preset: tendoraPreset, options: { darkModeSelector: false, cssLayer: false } });
-  // In the order the kit inserts them at run time: the variables, its global and base rules,
-  // then each component's variables and rules.
+  // In the order the kit inserts them at run time: its base rules, the variables, its global rules.
   const common = base.getCommonTheme() ?? {};
   const parts = [
     resolved(base.css),
@@ -43,12 +42,21 @@ export function kitThemeCss(components: readonly string[]): string {
     text(common.global?.css),
     Theme.transformCSS('global-style', `${resolved(base.style)}${evaluateDtExpressions(text(common.style), dt)}`),
   ];
-  for (const name of components) {
-    const style = kitStyles[`/node_modules/primevue/${name}/style/index.mjs`]?.default;
-    if (!style) continue;
-    const theme = style.getComponentTheme?.() ?? {};
-    const rules = `${resolved(style.style)}${evaluateDtExpressions(text(theme.style), dt)}`;
-    parts.push(resolved(style.css), text(theme.css), Theme.transformCSS(`${style.name}-style`, rules));
-  }
   return minifyCSS(parts.filter(Boolean).join('\n')) ?? '';
+}
+
+/** One kit component's variables and rules (its folder name in the kit's package); "" for one without. */
+export function kitComponentCss(name: string): string {
+  const style = kitStyles[`/node_modules/primevue/${name}/style/index.mjs`]?.default;
+  if (!style) return '';
+  Theme.setTheme({ preset: tendoraPreset, options: { darkModeSelector: false, cssLayer: false } });
+  const theme = style.getComponentTheme?.() ?? {};
+  const rules = `${resolved(style.style)}${evaluateDtExpressions(text(theme.style), dt)}`;
+  const parts = [resolved(style.css), text(theme.css), Theme.transformCSS(`${style.name}-style`, rules)];
+  return minifyCSS(parts.filter(Boolean).join('\n')) ?? '';
+}
+
+/** The whole sheet for the named kit components. */
+export function kitThemeCss(components: readonly string[]): string {
+  return [kitCommonCss(), ...components.map(kitComponentCss)].filter(Boolean).join('\n');
 }

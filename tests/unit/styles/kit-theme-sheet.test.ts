@@ -3,7 +3,7 @@
 // rules with every token reference made a CSS variable (one left as `dt(...)` is dropped by the
 // browser, and the rule with it), and nothing of a component the app does not draw.
 import { describe, expect, it } from 'vitest';
-import { kitThemeCss } from '../../../src/styles/kit-theme-sheet';
+import { kitCommonCss, kitComponentCss, kitThemeCss } from '../../../src/styles/kit-theme-sheet';
 
 const sheet = kitThemeCss(['button', 'dialog', 'inputtext']);
 
@@ -26,5 +26,15 @@ describe('the build-time theme sheet', () => {
     expect(sheet).not.toContain('{primary.');
     expect(sheet).toMatch(/\.pi\{font-size:var\(--p-icon-size\)/);
     expect(sheet).toMatch(/\.p-overlay-mask\{background:var\(--px-mask-background,var\(--p-mask-background\)\)/);
+  });
+
+  it("splits into the common sheet and one per component, each rule once", () => {
+    const datepicker = kitComponentCss('datepicker');
+    expect(datepicker).toMatch(/\.p-datepicker\{/);
+    expect(datepicker).toContain('--p-datepicker-date-width:2.75rem');
+    expect(datepicker).not.toContain('--p-primary-500');
+    expect(kitCommonCss()).toContain('--p-primary-500:#0b6e99');
+    expect(kitCommonCss()).not.toMatch(/\.p-datepicker\{/);
+    expect(kitComponentCss('portal')).toBe('');
   });
 });
