@@ -16,6 +16,8 @@ export interface HeaderConfig {
   selectedListMapView?: ListMapView;
   /** A plus-in-a-circle icon reporting `goToCreateShift` (any "add" of a screen). */
   showCreateShift?: boolean;
+  /** What the plus icon adds, for screen readers ("Create" when not given). */
+  createLabel?: string;
   /** A cross icon reporting `cancelAction`. */
   showCancelButton?: boolean;
   /** What the cross does, for screen readers ("Cancel" unless given). */

@@ -1,5 +1,5 @@
 // Filling the app's form controls (the kit's drop-down lists and pickers) as a user would.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Chooses an option of one of the app's drop-down lists by its label and the option's text. */
@@ -8,12 +8,30 @@ export async function chooseOption(page: Page, label: string, option: string): P
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+// The kit's pop-ups: while one is leaving, it hands the focus back to its own control, and keys
+// typed in that moment land there instead of in the next field.
+const POPUPS = '.p-select-overlay, .p-multiselect-overlay, .p-datepicker-panel:not(.p-datepicker-panel-inline)';
+
+/** Closes the open pop-up with Escape, as a user would, and waits until it has gone. */
+export async function closePopup(page: Page, from?: Locator): Promise<void> {
+  await (from ? from.press('Escape') : page.keyboard.press('Escape'));
+  await expect.poll(() => page.locator(POPUPS).count()).toBe(0);
+}
+
 /** Types a date and time into one of the kit's pickers as the user would, then closes its pop-up. */
 export async function typeDateTime(page: Page, label: string, text: string): Promise<void> {
   const input = page.getByLabel(label, { exact: true });
   await input.click();
   await input.fill(text);
-  await input.press('Escape');
+  await closePopup(page, input);
+}
+
+/** Chooses options of a multiple-choice list opened by `trigger`, then closes its pop-up. */
+export async function chooseMany(page: Page, trigger: Locator, options: readonly string[] | 'first'): Promise<void> {
+  await trigger.click();
+  if (options === 'first') await page.getByRole('option').first().click();
+  else for (const option of options) await page.getByRole('option', { name: option, exact: true }).click();
+  await closePopup(page);
 }
 
 /** Chooses a range of two days of the month the date picker opens on. */

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { StandinServer } from '../../standin/src/server.js';
 import type { ShiftRow } from '../../standin/src/tables.js';
 import type { AppEnv, Phone } from './app-env.js';
-import { chooseOption, typeDateTime } from './form-steps.js';
+import { chooseMany, chooseOption, typeDateTime } from './form-steps.js';
 import { expectTitle } from './phone-steps.js';
 
 /** Near Carmel Clinic, whose shifts are in New York time. */
@@ -62,9 +62,7 @@ export async function fillNewShift(page: Page, shift: NewShiftEntry): Promise<vo
   await typeDateTime(page, 'Shift Start', shift.start);
   await typeDateTime(page, 'Shift End', shift.end);
   if (shift.instructions !== undefined) await page.getByLabel('Instructions').fill(shift.instructions);
-  await page.locator('[data-test="create-types-of-care"]').click();
-  await page.getByRole('option').first().click();
-  await page.keyboard.press('Escape');
+  await chooseMany(page, page.locator('[data-test="create-types-of-care"]'), 'first');
 }
 
 /** Opens a details route and waits until the shift with that id is shown. */

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../standin/src/request-log.js';
 import { expectAccessible } from './accessibility.js';
 import type { AppEnv, Phone } from './app-env.js';
-import { chooseOption, typeDateTime } from './form-steps.js';
+import { chooseOption, closePopup, typeDateTime } from './form-steps.js';
 import { expectHash, expectTitle } from './phone-steps.js';
 import { alertText, answer } from './dialog-steps.js';
 
@@ -158,7 +158,7 @@ export async function fillProofOfIdentity(page: Page): Promise<void> {
   ] as const) {
     const section = page.locator('[data-test=proof-section]').nth(index);
     await section.getByLabel('Date', { exact: true }).fill('02/01/2026');
-    await section.getByLabel('Date', { exact: true }).press('Escape');
+    await closePopup(page, section.getByLabel('Date', { exact: true }));
     await section.getByRole('combobox', { name: 'Type' }).click();
     await page.getByRole('option', { name: type, exact: true }).click();
     await documents.nth(index + 1).setInputFiles(pdfFile(file, 3000));

@@ -165,7 +165,7 @@ describe('document upload', () => {
   it('uploads the chosen file as a multipart form with one part "blob", then lists and shows it', async () => {
     const phone = await documentCenter();
     const { page } = phone;
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByRole('button', { name: 'Upload document', exact: true }).click();
     await expectHash(page, '#/caregiverDocumentUploadPage');
     await expectTitle(page, 'Upload Document');
 
@@ -209,7 +209,7 @@ describe('document upload', () => {
 
   it('says a document must be chosen and sends nothing without one; Cancel goes back', async () => {
     const { page } = await documentCenter();
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByRole('button', { name: 'Upload document', exact: true }).click();
     await expectTitle(page, 'Upload Document');
     await page.getByRole('button', { name: 'Upload', exact: true }).click();
     expect(await alertText(page)).toEqual({ title: '', message: 'You must select a document to upload.' });
@@ -228,7 +228,7 @@ describe('document upload', () => {
 
   it('keeps the chosen type and file after each refusal of the server', async () => {
     const { page } = await documentCenter();
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByRole('button', { name: 'Upload document', exact: true }).click();
     await expectTitle(page, 'Upload Document');
     await page.locator('[data-test="document-input"]').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
     // No type chosen: the request goes without one and the server's refusal is shown.

@@ -40,7 +40,7 @@ async function uploadScreen(): Promise<Phone> {
   const { page } = phone;
   await phone.open('/caregiverDocumentCenterPage');
   await expectTitle(page, 'Document Center');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('button', { name: 'Upload document', exact: true }).click();
   await expectTitle(page, 'Upload Document');
   await chooseOption(page, 'Type', 'Vaccination Record');
   await page.locator('[data-test="document-input"]').setInputFiles({ name: 'flu.png', mimeType: 'image/png', buffer: demoPng(60, 40, [47, 133, 90]) });

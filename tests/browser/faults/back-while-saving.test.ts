@@ -15,9 +15,9 @@ import { ivyResumedAt, RESUMED_ON } from './resumed-sign-up.js';
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
 
-/** Taps the header's "+" (its accessible name is "Create") and waits for the screen it opens. */
-async function create(page: Page, hash: string): Promise<void> {
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+/** Taps the header's "+" (named for what it adds) and waits for the screen it opens. */
+async function create(page: Page, name: string, hash: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
   await expectHash(page, hash);
   await idle(page);
 }
@@ -54,7 +54,7 @@ const saves: SaveThenBack[] = [
       await page.getByRole('link', { name: 'Users' }).click();
       await expectHash(page, '#/facilityHome/facilityUsers');
       await idle(page);
-      await create(page, '#/facilityUsers/null');
+      await create(page, 'Create user', '#/facilityUsers/null');
       await expectTitle(page, 'Add Organization User');
       await page.getByLabel('First Name', { exact: true }).fill('Rowan');
       await page.getByLabel('Last Name', { exact: true }).fill('Field');
@@ -79,7 +79,7 @@ const saves: SaveThenBack[] = [
       await page.getByRole('link', { name: 'Document Center' }).click();
       await expectHash(page, '#/caregiverDocumentCenterPage');
       await idle(page);
-      await create(page, '#/caregiverDocumentUploadPage');
+      await create(page, 'Upload document', '#/caregiverDocumentUploadPage');
       await chooseOption(page, 'Type', 'Vaccination Record');
       await page.locator('[data-test="document-input"]').setInputFiles({ name: 'flu.png', mimeType: 'image/png', buffer: demoPng(60, 40, [47, 133, 90]) });
       await expect.poll(() => page.locator('[data-test="document-entry"]').textContent()).toContain('flu.png');

@@ -152,7 +152,7 @@ describe('a change made by the server whose reply never reached the phone', () =
     const { page } = phone;
     await phone.open('/facilityHome/shiftRequests/pending');
     await expectTitle(page, 'Shift Requests');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
     await fillNewShift(page, { location: 'North Tower', start: '03/07/2026 07:00 AM', end: '03/07/2026 03:00 PM' });
     const before = env.standin.data.shifts.size;
     await holdReplies('/Shift/Create');

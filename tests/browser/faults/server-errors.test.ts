@@ -282,7 +282,7 @@ describe('a 500 on an action of the main road', () => {
     const { page } = phone;
     await phone.open('/facilityHome/shiftRequests/pending');
     await expectTitle(page, 'Shift Requests');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
     await fillNewShift(page, { location: 'Carmel Clinic', start: '03/06/2026 06:00 AM', end: '03/06/2026 02:00 PM', instructions: 'Ring twice.' });
     await page.getByLabel('Name', { exact: true }).fill('Avery Lindqvist');
     const form = async () => ({

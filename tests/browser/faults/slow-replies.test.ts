@@ -186,7 +186,7 @@ const slowTaps: SlowTap[] = [
       const phone = await signedInPhone(env, 'facilityAdmin');
       await phone.open('/facilityHome/shiftRequests/pending');
       await expectTitle(phone.page, 'Shift Requests');
-      await phone.page.getByRole('button', { name: 'Create' }).click();
+      await phone.page.getByRole('button', { name: 'Create shift request', exact: true }).click();
       await fillNewShift(phone.page, { location: 'North Tower', start: '03/07/2026 07:00 AM', end: '03/07/2026 03:00 PM' });
       const button = phone.page.getByRole('button', { name: 'Save' });
       const box = (await button.boundingBox())!;
@@ -230,7 +230,7 @@ const slowKeys: SlowKeys[] = [
       const phone = await signedInPhone(env, 'facilityAdmin');
       await phone.open('/facilityHome/shiftRequests/pending');
       await expectTitle(phone.page, 'Shift Requests');
-      await phone.page.getByRole('button', { name: 'Create' }).click();
+      await phone.page.getByRole('button', { name: 'Create shift request', exact: true }).click();
       await fillNewShift(phone.page, { location: 'North Tower', start: '03/07/2026 07:00 AM', end: '03/07/2026 03:00 PM' });
       await env.client.setFaults({ delayMs: SLOW_MS, paths: [this.path] });
       await phone.page.getByLabel('Name', { exact: true }).press('Enter');

@@ -5,7 +5,7 @@
 import { expect, it } from 'vitest';
 import type { CaregiverRating, PagedRows, Shift, ShiftApplication, ShiftClock } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
-import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { chooseMany, chooseOption, typeDateTime } from '../../harness/form-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { cardOf, shiftCards } from '../../harness/shift-steps.js';
 
@@ -19,14 +19,12 @@ it('an organization user posts a shift, assigns its applicant, then closes and r
   await expectTitle(page, 'Shift Requests');
 
   // 1. Post the shift.
-  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
   await expectTitle(page, 'Request to Fill a Shift');
   await chooseOption(page, 'Location', 'North Tower');
   await typeDateTime(page, 'Shift Start', '01/06/2027 07:00 AM');
   await typeDateTime(page, 'Shift End', '01/06/2027 03:00 PM');
-  await page.locator('[data-test="create-types-of-care"]').click();
-  await page.getByRole('option').first().click();
-  await page.keyboard.press('Escape');
+  await chooseMany(page, page.locator('[data-test="create-types-of-care"]'), 'first');
   await page.getByRole('button', { name: 'Save' }).click();
   await expectHash(page, '#/facilityHome/shiftRequests/pending');
   const [created] = (await env.client.requests()).filter((entry) => entry.path === '/Shift/Create');

@@ -6,7 +6,7 @@ import { DateTime } from 'luxon';
 import type { PagedRows, Shift } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
-import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { chooseMany, chooseOption, typeDateTime } from '../../harness/form-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { cardOf } from '../../harness/shift-steps.js';
 
@@ -39,16 +39,14 @@ describe('a new shift at a building in another zone', () => {
     const { page } = phone;
     await phone.open('/facilityHome/shiftRequests');
     await expectTitle(page, 'Shift Requests');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
     await expectHash(page, '#/shiftCreatePage/null');
     await expectTitle(page, 'Request to Fill a Shift');
 
     await chooseOption(page, 'Location', 'Pacific Annex');
     await typeDateTime(page, 'Shift Start', `${day} 09:00 AM`);
     await typeDateTime(page, 'Shift End', `${day} 05:00 PM`);
-    await page.locator('[data-test="create-licenses"]').click();
-    await page.getByRole('option', { name: 'RN' }).click();
-    await page.keyboard.press('Escape');
+    await chooseMany(page, page.locator('[data-test="create-licenses"]'), ['RN']);
     await page.getByLabel('Instructions').fill('Use the <b>side</b> door.');
     await page.getByLabel('Name', { exact: true }).fill('Pat Lee');
     await page.getByLabel('Phone Number').fill('(213) 555-0100');

@@ -97,7 +97,7 @@ describe('shift requests', () => {
     // Another sub-tab, and a later visit, load with the same filter.
     await page.getByRole('link', { name: 'Confirmed' }).click();
     await expect.poll(async () => (await listRequests()).at(-1)).toMatchObject({ path: LIST_PATHS.confirmed, body: { OrganizationLocationID: carmel } });
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
     await expectHash(page, '#/shiftCreatePage/null');
     await page.getByRole('button', { name: 'Back' }).click();
     await expectHash(page, '#/facilityHome/shiftRequests/confirmed');

@@ -35,7 +35,7 @@ describe('a facility\'s buildings', () => {
     await expectAccessible(page, 'the buildings list');
     await screenshotWidths(page, 'buildings');
 
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create building', exact: true }).click();
     await expectHash(page, '#/facilityLocations/null');
     await expectTitle(page, 'Add Building');
     await page.getByLabel('Name', { exact: true }).fill('Market Street Annex');
@@ -106,7 +106,7 @@ describe('an agency\'s patients', () => {
     const { page } = phone;
     await phone.open('/facilityHome/facilityLocations');
     await expectTitle(page, 'Patients');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create patient', exact: true }).click();
     await expectTitle(page, 'Add Patient');
     await page.getByLabel('Agency Name').fill('Reyes Home');
     await chooseOption(page, 'Organization Type', 'Home Health Agency');
@@ -148,7 +148,7 @@ describe('the organization\'s users', () => {
     await expectAccessible(page, 'the users list');
     await screenshotWidths(page, 'users');
 
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create user', exact: true }).click();
     await expectHash(page, '#/facilityUsers/null');
     await expectTitle(page, 'Add Organization User');
     await page.getByLabel('First Name').fill('Jo');

@@ -215,7 +215,7 @@ describe.sequential('the accounts and messaging road', () => {
 
     // The patient's home, placed on the map by its typed address.
     await tab(page, 'Patients', 'Patients');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create patient', exact: true }).click();
     await expectTitle(page, 'Add Patient');
     await page.getByLabel('Agency Name').fill(PATIENT.home);
     await chooseOption(page, 'Organization Type', 'Hospice');
@@ -234,7 +234,7 @@ describe.sequential('the accounts and messaging road', () => {
 
     // The employee who will post the shifts.
     await tab(page, 'Users', 'Organization Users');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create user', exact: true }).click();
     await expectTitle(page, 'Add Organization User');
     await page.getByLabel('First Name').fill(EMPLOYEE.first);
     await page.getByLabel('Last Name').fill(EMPLOYEE.last);
@@ -260,7 +260,7 @@ describe.sequential('the accounts and messaging road', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expectHash(page, '#/facilityHome/shiftRequests/pending');
     await expectTitle(page, 'Shift Requests');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('button', { name: 'Create shift request', exact: true }).click();
     await fillNewShift(page, { location: PATIENT_LOCATION, start: '03/06/2026 08:00 AM', end: '03/06/2026 04:00 PM', instructions: 'Ring twice; the dog is friendly.' });
     await page.getByRole('button', { name: 'Save' }).click();
     await expectHash(page, '#/facilityHome/shiftRequests/pending');
@@ -451,7 +451,7 @@ describe.sequential('the accounts and messaging road', () => {
     await tab(page, 'Profile', 'My Profile');
     await profileRow(page, 'Document Center');
     await expectTitle(page, 'Document Center');
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByRole('button', { name: 'Upload document', exact: true }).click();
     await expectTitle(page, 'Upload Document');
     await chooseOption(page, 'Type', 'CPR Certification');
     const picture = await pngFile(page, 'cpr-card.png', 600, 400);

@@ -37,7 +37,7 @@ it('a facility posts a shift, a caregiver finds it, applies, is assigned, confir
   await signInWithForm(facility, 'facilityAdmin');
   await expectHash(org, '#/facilityHome/shiftRequests/pending');
   await expectTitle(org, 'Shift Requests');
-  await org.getByRole('button', { name: 'Create' }).click();
+  await org.getByRole('button', { name: 'Create shift request', exact: true }).click();
   await fillNewShift(org, {
     location: 'Carmel Clinic',
     start: '03/05/2026 06:00 AM',

@@ -7,7 +7,7 @@ import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { answer, alertText } from '../../harness/dialog-steps.js';
-import { chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { chooseOption, closePopup, typeDateTime } from '../../harness/form-steps.js';
 import { animationsDone, closeAlert, createAccount, fillField, lastBody, NEW_CAREGIVER, pdfFile, pictureSize, pngFile, pressContinue } from '../../harness/sign-up-steps.js';
 
 const env = useAppEnv();
@@ -49,14 +49,14 @@ describe('caregiver sign-up, first steps', () => {
     // TB: a wide photo; Covid: a small PDF.
     const tb = page.locator('[data-test=proof-section]').nth(0);
     await tb.getByLabel('Date', { exact: true }).fill('01/10/2026');
-    await tb.getByLabel('Date', { exact: true }).press('Escape');
+    await closePopup(page, tb.getByLabel('Date', { exact: true }));
     await tb.getByRole('combobox', { name: 'Type' }).click();
     await page.getByRole('option', { name: 'Skin Test', exact: true }).click();
     await documents.nth(1).setInputFiles(await pngFile(page, 'tb-result.png', 3000, 1000));
     await expect.poll(() => entries.nth(1).locator('.document-name').textContent()).toBe('tb-result.png');
     const covid = page.locator('[data-test=proof-section]').nth(1);
     await covid.getByLabel('Date', { exact: true }).fill('10/01/2025');
-    await covid.getByLabel('Date', { exact: true }).press('Escape');
+    await closePopup(page, covid.getByLabel('Date', { exact: true }));
     await covid.getByRole('combobox', { name: 'Type' }).click();
     await page.getByRole('option', { name: 'Vaccination Card', exact: true }).click();
     await documents.nth(2).setInputFiles(pdfFile('covid.pdf', 4000));

@@ -51,6 +51,7 @@ describe('page header', () => {
     [{ showListMapViewToggle: true }, 'List view', 'toggleListMapView', ['list']],
     [{ showListMapViewToggle: true }, 'Map view', 'toggleListMapView', ['map']],
     [{ showCreateShift: true }, 'Create', 'goToCreateShift', []],
+    [{ showCreateShift: true, createLabel: 'Create user' }, 'Create user', 'goToCreateShift', []],
     [{ showCancelButton: true }, 'Cancel', 'cancelAction', []],
     [{ showShiftFiltersRight: true }, 'Filter shifts', 'toggleFilters', []],
     [{ showShiftFiltersRight: true, filtersLabel: 'Filter chats' }, 'Filter chats', 'toggleFilters', []],
