@@ -3,9 +3,12 @@
 // button), serves both locally as a phone's web view would, and measures them in Chromium with
 // the CPU slowed four times: start-up, sign-in, a new caregiver's sign-up page by page, a big
 // search, a long chat thread and the heap. Prints one table and writes it to bench/results.md.
+// With --baseline, an earlier commit is built too and measured in the same run, each of its
+// runs next to the app's, so the table shows before and after side by side.
 //
-//   node scripts/bench.mjs [--runs 10]
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+//   node scripts/bench.mjs [--runs 10] [--baseline <commit>]
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
@@ -15,6 +18,7 @@ const RUNS = Math.max(10, Number(argv[argv.indexOf('--runs') + 1]) || 10);
 // For work on one figure: --only startup|signin|signup|search|chat|heap (the table then lists only it).
 const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 const wanted = (part) => !ONLY || ONLY === part;
+const BASELINE = argv.includes('--baseline') ? argv[argv.indexOf('--baseline') + 1] : null;
 const CPU_SLOWDOWN = 4;
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
@@ -27,6 +31,25 @@ for (const [command, args] of [
 ]) {
   if (run(command, args) !== 0) process.exit(1);
 }
+
+const BASELINE_SRC = join(root, '.build', 'baseline-src');
+const BASELINE_DIR = join(root, '.build', 'baseline-dist');
+/** The earlier commit's files, unpacked beside the tree and built with the same packages. */
+function buildBaseline(ref) {
+  rmSync(BASELINE_SRC, { recursive: true, force: true });
+  mkdirSync(BASELINE_SRC, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
+  if (archive.status !== 0) {
+    console.error(`git archive ${ref} failed: ${archive.stderr}`);
+    process.exit(1);
+  }
+  const unpack = spawnSync('tar', ['-x', '-C', BASELINE_SRC], { input: archive.stdout });
+  if (unpack.status !== 0) process.exit(1);
+  symlinkSync(join(root, 'node_modules'), join(BASELINE_SRC, 'node_modules'));
+  const status = run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', BASELINE_DIR, '--emptyOutDir'], { cwd: BASELINE_SRC });
+  if (status !== 0) process.exit(1);
+}
+if (BASELINE) buildBaseline(BASELINE);
 
 const { chromium } = await import('playwright-core');
 const { startStandin } = await import(join(root, '.build', 'standin', 'src', 'server.js'));
@@ -47,8 +70,18 @@ const median = (values) => {
 
 // ------------------------------------------------------------------ servers and browser
 
-const appServer = await startStandin({ port: 0, appDir: APP_DIR });
-const benchServer = await startStandin({ port: 0, appDir: APP_DIR, scenario: 'bench' });
+async function buildServers(label, appDir) {
+  return {
+    label,
+    appDir,
+    app: await startStandin({ port: 0, appDir }),
+    bench: await startStandin({ port: 0, appDir, scenario: 'bench' }),
+  };
+}
+// The baseline first, so that neither build has the warmer machine.
+const builds = [];
+if (BASELINE) builds.push(await buildServers(`Before (${BASELINE})`, BASELINE_DIR));
+builds.push(await buildServers(BASELINE ? 'After' : 'App', APP_DIR));
 const floorServer = await startStandin({ port: 0, appDir: FLOOR_DIR });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
 
@@ -76,26 +109,59 @@ async function phone(server, { storage = {}, geolocation = NEAR_INDIANAPOLIS } =
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const assets = [];
-  page.on('response', async (response) => {
+  const reading = new Set();
+  assets.read = () => Promise.all(reading);
+  page.on('response', (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     if (!response.url().startsWith(server.url) || response.url().includes('/__fake-google/')) return;
-    try {
-      const body = await response.body();
-      assets.push({ url: response.url(), raw: body.length, gzip: gzipSync(body).length, at: Date.now() });
-    } catch {
-      // a response whose body the browser no longer holds
-    }
+    const read = response.body().then(
+      (body) => {
+        assets.push({ url: response.url(), raw: body.length, gzip: gzipSync(body).length, at: Date.now() });
+      },
+      () => undefined, // a response whose body the browser no longer holds
+    );
+    reading.add(read);
+    void read.finally(() => reading.delete(read));
   });
-  // Records, in page time, the first frame at which a selector shows.
+  // Records, in page time, the first frame at which a screen shows what a mark waits for; the
+  // landing's "Sign In" is watched from the page's start, so a screen drawn before the tool's
+  // first look is timed when it was drawn. `__benchSeen` keeps the time of the check that first
+  // found it, before that frame was painted. The tests are written here, not sent as text, so
+  // that nothing is evaluated from a string in a page that forbids it. A mark may name the test
+  // it waits for and give it an argument (a sign-up step's route and title, a chat's last text).
   await page.addInitScript(() => {
     // Room for every request's timing: a poll's reply is read back from them.
     performance.setResourceTimingBufferSize(5000);
+    const tests = {
+      signIn: () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Sign In');
+        return Boolean(button && !button.disabled && button.getBoundingClientRect().width > 0);
+      },
+      cards: () => document.querySelectorAll('.app-card').length > 0,
+      firstCards: () => document.querySelectorAll('.app-card').length >= 10,
+      markers: () => document.querySelectorAll('.app-marker-label').length > 0,
+      pageDrawn: ([hash, title]) => location.hash === hash && document.querySelector('h1')?.textContent?.trim() === title,
+      // The chat's last message, with the list this long, within the list's own scrolled view.
+      lastShown: ([text, count]) => {
+        const list = document.getElementById('List');
+        const items = list?.querySelectorAll('li') ?? [];
+        const last = items[items.length - 1];
+        if (items.length !== count || !last?.textContent?.includes(text)) return false;
+        const item = last.getBoundingClientRect();
+        const view = list.getBoundingClientRect();
+        return view.height > 0 && item.bottom > view.top && item.top < view.bottom;
+      },
+    };
     window.__benchMarks = {};
-    window.__benchWatch = (name, test) => {
+    window.__benchSeen = {};
+    const watching = new Set();
+    window.__benchWatch = (name, test = name, arg = null) => {
+      if (watching.has(name)) return;
+      watching.add(name);
       const check = () => {
-        if (window.__benchMarks[name] !== undefined) return;
-        if (test()) {
+        if (tests[test](arg)) {
+          window.__benchSeen[name] = performance.now();
           requestAnimationFrame(() => {
             window.__benchMarks[name] = performance.now();
           });
@@ -105,28 +171,16 @@ async function phone(server, { storage = {}, geolocation = NEAR_INDIANAPOLIS } =
       };
       check();
     };
+    window.__benchWatch('signIn');
   });
   return { context, page, cdp, assets };
 }
 
-const signInReady = () => {
-  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Sign In');
-  return Boolean(button && !button.disabled && button.getBoundingClientRect().width > 0);
-};
+/** Starts a mark's watch; `waitMark` then waits for it (a mark is watched once). */
+const watch = (page, name, test = name, arg = null) => page.evaluate(([markName, testName, value]) => window.__benchWatch(markName, testName, value), [name, test, arg]);
 
-/** Starts watching for `test(arg)` in the page; `waitMark` then reads when it first held. */
-function watch(page, name, test, arg = null) {
-  return page.evaluate(
-    ([markName, source, value]) => {
-      const check = new Function(`return (${source})`)();
-      window.__benchWatch(markName, () => check(value));
-    },
-    [name, test.toString(), arg],
-  );
-}
-
-async function waitMark(page, name, test, arg = null, timeout = 60_000) {
-  if (test) await watch(page, name, test, arg);
+async function waitMark(page, name, { test = name, arg = null, timeout = 60_000 } = {}) {
+  await watch(page, name, test, arg);
   await page.waitForFunction((markName) => window.__benchMarks[markName] !== undefined, name, { timeout, polling: 50 });
   return page.evaluate((markName) => window.__benchMarks[markName], name);
 }
@@ -145,17 +199,30 @@ const sum = (assets, key) => assets.reduce((total, asset) => total + asset[key],
 
 // ------------------------------------------------------------------ measurements
 
+/** The JS and CSS the page had asked for when the mark's selector first showed. */
+async function assetsAskedBefore(page, assets, name) {
+  const asked = new Set(
+    await page.evaluate((markName) => {
+      const seen = window.__benchSeen[markName];
+      return performance.getEntriesByType('resource').filter((entry) => entry.startTime < seen).map((entry) => entry.name);
+    }, name),
+  );
+  await assets.read();
+  const before = assets.filter((asset) => asked.has(asset.url));
+  return { raw: sum(before, 'raw'), gzip: sum(before, 'gzip') };
+}
+
 async function startUp(server, hash) {
   const { context, page, assets } = await phone(server);
   await page.goto(`${server.url}/#${hash}`);
-  const drawn = await waitMark(page, 'signIn', signInReady);
-  const bytes = { raw: sum(assets, 'raw'), gzip: sum(assets, 'gzip') };
+  const drawn = await waitMark(page, 'signIn');
+  // What loads after the screen is drawn (the control kit) is not counted for it.
+  const bytes = await assetsAskedBefore(page, assets, 'signIn');
   return { context, page, assets, drawn, bytes };
 }
 
-async function signInToCards() {
-  const { context, page, assets } = await startUp(appServer, '/signin');
-  const before = { raw: sum(assets, 'raw'), gzip: sum(assets, 'gzip') };
+async function signInToCards(appServer) {
+  const { context, page, assets, bytes: before } = await startUp(appServer, '/signin');
   await page.getByLabel('Email Address').fill(CAREGIVER.email);
   await page.getByLabel('Password', { exact: true }).fill(CAREGIVER.password);
   const tapped = await page.evaluate(() => {
@@ -164,7 +231,7 @@ async function signInToCards() {
     button.click();
     return at;
   });
-  const cards = await waitMark(page, 'cards', () => document.querySelectorAll('.app-card').length > 0);
+  const cards = await waitMark(page, 'cards');
   const findShiftsBytes = { raw: sum(assets, 'raw') - before.raw, gzip: sum(assets, 'gzip') - before.gzip };
   await context.close();
   return { ms: cards - tapped, findShiftsBytes };
@@ -189,8 +256,6 @@ const SIGN_UP_STEPS = [
   ['Signature', '#/caregiverHome/findShifts', 'Find Shifts'],
 ];
 
-const pageDrawn = ([hash, title]) => location.hash === hash && document.querySelector('h1')?.textContent?.trim() === title;
-
 /** Until nothing is being sent and "Continue" can be tapped. */
 const continueReady = (page) =>
   page.waitForFunction(
@@ -205,7 +270,7 @@ async function continueStep(page, index) {
   const [, hash, title] = SIGN_UP_STEPS[index];
   await continueReady(page);
   const tapped = await tapButton(page, 'Continue');
-  return (await waitMark(page, `step${index}`, pageDrawn, [hash, title])) - tapped;
+  return (await waitMark(page, `step${index}`, { test: 'pageDrawn', arg: [hash, title] })) - tapped;
 }
 
 async function drawSignature(page) {
@@ -221,7 +286,7 @@ async function drawSignature(page) {
  * account is typed in; the pages after it hold the stand-in's saved answers, which the app
  * brings back once the account exists, as after a reload.
  */
-async function signUpWizard(run) {
+async function signUpWizard(appServer, run) {
   const email = `bench.signup.${run}@caregivers.example`;
   const password = 'Bench-signup-1';
   const { context, page } = await phone(appServer);
@@ -255,11 +320,11 @@ async function signUpWizard(run) {
   return steps;
 }
 
-async function bigFindShifts(token) {
+async function bigFindShifts(benchServer, token) {
   const { context, page } = await phone(benchServer, { storage: { [TOKEN_KEY]: token } });
   await page.goto(`${benchServer.url}/#/caregiverHome/findShifts`);
-  const firstCards = await waitMark(page, 'firstCards', () => document.querySelectorAll('.app-card').length >= 10);
-  const markers = await waitMark(page, 'markers', () => document.querySelectorAll('.app-marker-label').length > 0);
+  const firstCards = await waitMark(page, 'firstCards');
+  const markers = await waitMark(page, 'markers');
   const firstPage = Math.max(firstCards, markers);
   const startPaging = await page.evaluate(() => performance.now());
   let pages = 1;
@@ -284,7 +349,7 @@ async function bigFindShifts(token) {
 }
 
 /** Grace's 502-message chat (bench scenario): tapped in her chat list to its last message drawn, then one poll bringing a message. */
-async function longChatThread(run) {
+async function longChatThread(benchServer, run) {
   benchServer.reset('bench');
   const { soon, grace } = benchServer.seeds;
   const thread = benchServer.data.messaging.shiftChat(soon.ShiftID, grace.CaregiverID);
@@ -292,35 +357,25 @@ async function longChatThread(run) {
   await page.goto(`${benchServer.url}/#/activeChat`);
   await shown(page, '[data-test="messages-card"]');
   await idle(page);
-  // The last message shown, within the list's own scrolled view.
-  const lastShown = ([text, count]) => {
-    const list = document.getElementById('List');
-    const items = list?.querySelectorAll('li') ?? [];
-    const last = items[items.length - 1];
-    if (items.length !== count || !last?.textContent?.includes(text)) return false;
-    const item = last.getBoundingClientRect();
-    const view = list.getBoundingClientRect();
-    return view.height > 0 && item.bottom > view.top && item.top < view.bottom;
-  };
   const tapped = await page.evaluate(() => {
     const card = document.querySelector('[data-test="messages-card"]');
     const at = performance.now();
     card.click();
     return at;
   });
-  const drawn = (await waitMark(page, 'thread', lastShown, [thread.at(-1).MessageText, thread.length])) - tapped;
+  const drawn = (await waitMark(page, 'thread', { test: 'lastShown', arg: [thread.at(-1).MessageText, thread.length] })) - tapped;
   await idle(page);
 
   // The facility writes; the thread's next refresh (within 5 seconds) brings it.
   const text = `Run ${run}: the east lot is open again.`;
-  await watch(page, 'poll', lastShown, [text, thread.length + 1]);
+  await watch(page, 'poll', 'lastShown', [text, thread.length + 1]);
   const response = await fetch(`${benchServer.url}/Message/CreateOrganization`, {
     method: 'POST',
     headers: { ...API_HEADERS, Authorization: `Bearer ${await signInToken(benchServer, demoAccount('facilityAdmin'))}` },
     body: JSON.stringify({ ShiftID: soon.ShiftID, CaregiverID: grace.CaregiverID, MessageText: text }),
   });
   if (!response.ok) throw new Error(`the facility's message failed: ${response.status}`);
-  const polled = await waitMark(page, 'poll', null, null, 15_000);
+  const polled = await waitMark(page, 'poll', { timeout: 15_000 });
   const replied = await page.evaluate(
     (before) =>
       Math.max(
@@ -336,7 +391,7 @@ async function longChatThread(run) {
   return { drawn, poll: polled - replied, messages: thread.length };
 }
 
-async function heapAcrossDetails(token) {
+async function heapAcrossDetails(appServer, token) {
   const { context, page, cdp } = await phone(appServer, { storage: { [TOKEN_KEY]: token } });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(`${appServer.url}/#/caregiverHome/findShifts`);
@@ -388,85 +443,105 @@ function distTotals(dir) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-const landing = [];
+const runsOf = () => ({ landing: [], signIns: [], signUps: [], big: [], chats: [], heap: null });
+const results = builds.map(runsOf);
 const floor = [];
 for (let i = 0; wanted('startup') && i < RUNS; i += 1) {
-  const ours = await startUp(appServer, '/');
-  landing.push(ours);
-  await ours.context.close();
+  for (const [b, build] of builds.entries()) {
+    const ours = await startUp(build.app, '/');
+    results[b].landing.push(ours);
+    await ours.context.close();
+  }
   const base = await startUp(floorServer, '/');
   floor.push(base);
   await base.context.close();
 }
 
-const signIns = [];
-for (let i = 0; wanted('signin') && i < RUNS; i += 1) signIns.push(await signInToCards());
-
-const signUps = [];
-for (let i = 0; wanted('signup') && i < RUNS; i += 1) signUps.push(await signUpWizard(i));
-
-const big = [];
-if (wanted('search')) {
-  const benchToken = await signInToken(benchServer);
-  for (let i = 0; i < RUNS; i += 1) big.push(await bigFindShifts(benchToken));
+for (let i = 0; wanted('signin') && i < RUNS; i += 1) {
+  for (const [b, build] of builds.entries()) results[b].signIns.push(await signInToCards(build.app));
 }
 
-const chats = [];
-for (let i = 0; wanted('chat') && i < RUNS; i += 1) chats.push(await longChatThread(i));
+for (let i = 0; wanted('signup') && i < RUNS; i += 1) {
+  for (const [b, build] of builds.entries()) results[b].signUps.push(await signUpWizard(build.app, i));
+}
 
-const heap = wanted('heap') ? await heapAcrossDetails(await signInToken(appServer)) : null;
+if (wanted('search')) {
+  const tokens = await Promise.all(builds.map((build) => signInToken(build.bench)));
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [b, build] of builds.entries()) results[b].big.push(await bigFindShifts(build.bench, tokens[b]));
+  }
+}
+
+for (let i = 0; wanted('chat') && i < RUNS; i += 1) {
+  for (const [b, build] of builds.entries()) results[b].chats.push(await longChatThread(build.bench, i));
+}
+
+if (wanted('heap')) {
+  for (const [b, build] of builds.entries()) results[b].heap = await heapAcrossDetails(build.app, await signInToken(build.app));
+}
 
 await browser.close();
-await Promise.all([appServer.close(), benchServer.close(), floorServer.close()]);
+await Promise.all([...builds.flatMap((build) => [build.app.close(), build.bench.close()]), floorServer.close()]);
 
-const total = distTotals(join(APP_DIR, 'assets'));
 const heapMb = (value) => `${(value / 1048576).toFixed(2)} MB`;
+const bytes = (b) => `${kb(b.raw)} (${kb(b.gzip)} gzip)`;
+const ratio = (value, base) => (value / base).toFixed(2);
+/** One row: the measure, a figure per build, and for start-up the floor and each build's ratio to it. */
 const rows = [];
-if (landing.length) {
-  const landingBytes = landing[0].bytes;
+const row = (measure, figures, floorFigure = '', ratios = figures.map(() => '')) => rows.push([measure, ...figures, floorFigure, ...ratios]);
+if (results[0].landing.length) {
   const floorBytes = floor[0].bytes;
-  const landingMs = median(landing.map((r) => r.drawn));
   const floorMs = median(floor.map((r) => r.drawn));
-  rows.push(
-    ['Landing screen: JS and CSS before it is drawn', `${kb(landingBytes.raw)} (${kb(landingBytes.gzip)} gzip)`, `${kb(floorBytes.raw)} (${kb(floorBytes.gzip)} gzip)`, (landingBytes.gzip / floorBytes.gzip).toFixed(2)],
-    ['Navigation to landing drawn, "Sign In" usable', ms(landingMs), ms(floorMs), (landingMs / floorMs).toFixed(2)],
+  row(
+    'Landing screen: JS and CSS before it is drawn',
+    results.map((r) => bytes(r.landing[0].bytes)),
+    bytes(floorBytes),
+    results.map((r) => ratio(r.landing[0].bytes.gzip, floorBytes.gzip)),
+  );
+  row(
+    'Navigation to landing drawn, "Sign In" usable',
+    results.map((r) => ms(median(r.landing.map((x) => x.drawn)))),
+    ms(floorMs),
+    results.map((r) => ratio(median(r.landing.map((x) => x.drawn)), floorMs)),
   );
 }
-if (signIns.length) {
-  const findShiftsBytes = signIns[0].findShiftsBytes;
-  rows.push(
-    ['Find shifts: JS and CSS added after sign-in', `${kb(findShiftsBytes.raw)} (${kb(findShiftsBytes.gzip)} gzip)`, '', ''],
-    ['"Sign In" tapped to first find-shifts cards', ms(median(signIns.map((r) => r.ms))), '', ''],
+if (results[0].signIns.length) {
+  row('Find shifts: JS and CSS added after sign-in', results.map((r) => bytes(r.signIns[0].findShiftsBytes)));
+  row('"Sign In" tapped to first find-shifts cards', results.map((r) => ms(median(r.signIns.map((x) => x.ms)))));
+}
+if (results[0].signUps.length) {
+  const stepMedian = (r, index) => median(r.signUps.map((steps) => steps[index]));
+  row(
+    'Sign-up wizard: "Continue" tapped to the next page drawn, per step',
+    results.map((r) => SIGN_UP_STEPS.map(([name], index) => `${name} ${ms(stepMedian(r, index))}`).join(' / ')),
+  );
+  row('Sign-up wizard: all ten steps', results.map((r) => ms(median(r.signUps.map((steps) => steps.reduce((a, b) => a + b, 0))))));
+}
+row('All JS and CSS of the build', builds.map((build) => bytes(distTotals(join(build.appDir, 'assets')))));
+if (results[0].big.length) {
+  const paging = results.at(-1).big[0];
+  row(`500 shifts at 100 locations: first page's cards and markers`, results.map((r) => ms(median(r.big.map((x) => x.firstPage)))));
+  row(
+    `500 shifts: every "Load More" (${paging.pages} pages, ${paging.cards} cards, ${paging.markerCount} markers)`,
+    results.map((r) => ms(median(r.big.map((x) => x.paging)))),
   );
 }
-if (signUps.length) {
-  const perStep = SIGN_UP_STEPS.map(([name], index) => `${name} ${ms(median(signUps.map((steps) => steps[index])))}`);
-  rows.push(
-    ['Sign-up wizard: "Continue" tapped to the next page drawn, per step', perStep.join(' / '), '', ''],
-    ['Sign-up wizard: all ten steps', ms(median(signUps.map((steps) => steps.reduce((a, b) => a + b, 0)))), '', ''],
-  );
+if (results[0].chats.length) {
+  row(`Chat thread, 500 messages: drawn (chat tapped to the last of its ${results[0].chats[0].messages} messages shown)`, results.map((r) => ms(median(r.chats.map((x) => x.drawn)))));
+  row('Chat thread, 500 messages: one poll while shown (its reply, one new message, to the list redrawn)', results.map((r) => ms(median(r.chats.map((x) => x.poll)))));
 }
-rows.push(['All JS and CSS of the build', `${kb(total.raw)} (${kb(total.gzip)} gzip)`, '', '']);
-if (big.length) {
-  rows.push(
-    [`500 shifts at 100 locations: first page's cards and markers`, ms(median(big.map((r) => r.firstPage))), '', ''],
-    [`500 shifts: every "Load More" (${big[0].pages} pages, ${big[0].cards} cards, ${big[0].markerCount} markers)`, ms(median(big.map((r) => r.paging))), '', ''],
+if (results[0].heap) {
+  row(
+    'JS heap after GC: start / 10 / 25 / 50 shift details opened and left',
+    results.map((r) => [0, 10, 25, 50].map((n) => heapMb(r.heap.samples[n])).join(' / ')),
   );
-}
-if (chats.length) {
-  rows.push(
-    [`Chat thread, 500 messages: drawn (chat tapped to the last of its ${chats[0].messages} messages shown)`, ms(median(chats.map((r) => r.drawn))), '', ''],
-    ['Chat thread, 500 messages: one poll while shown (its reply, one new message, to the list redrawn)', ms(median(chats.map((r) => r.poll))), '', ''],
-  );
-}
-if (heap) {
-  rows.push(['JS heap after GC: start / 10 / 25 / 50 shift details opened and left', [0, 10, 25, 50].map((n) => heapMb(heap.samples[n])).join(' / '), '', '']);
 }
 
 const header = `Medians of ${RUNS} runs, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, app served locally by the stand-in (${new Date().toISOString().slice(0, 10)}).`;
+const labels = builds.map((build) => build.label);
 const table = [
-  '| Measure | App | Floor | App / floor |',
-  '|---|---|---|---|',
+  `| Measure | ${labels.join(' | ')} | Floor | ${labels.map((label) => `${label} / floor`).join(' | ')} |`,
+  `|---|${labels.map(() => '---|').join('')}---|${labels.map(() => '---|').join('')}`,
   ...rows.map((row) => `| ${row.join(' | ')} |`),
 ].join('\n');
 
