@@ -15,6 +15,7 @@ import { createCordovaBridge, isCordovaPresent } from './device/cordova-bridge';
 import { setDeviceBridge } from './device/device-bridge';
 import { installKeyReleaseGuard } from './key-release-guard';
 import { QdUtils } from './qd-utils';
+import { styleNonce } from './style-nonce';
 import { createAppRouter } from './router';
 import { createAppStore } from './store';
 
@@ -60,6 +61,8 @@ export async function bootstrap(): Promise<App> {
     theme: { preset: markRaw(tendoraPreset), options: { darkModeSelector: false, cssLayer: false } },
     locale: { emptyMessage: 'No records to display.' },
     pt: markRaw(kitPassThrough),
+    // The page's policy admits the kit's run-time style elements by this nonce only.
+    csp: { nonce: styleNonce() },
   });
 
   installErrorHook(vueApp);
