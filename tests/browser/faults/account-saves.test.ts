@@ -9,6 +9,7 @@ import { useAppEnv } from '../../harness/app-env.js';
 import { failedSaveLeavesNothing, FAULT_KINDS, type SavingAction } from '../../harness/fault-steps.js';
 import { chooseOption } from '../../harness/form-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
+import { closeAlert } from '../../harness/sign-up-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
 const env = useAppEnv({ now: NOW });
@@ -25,6 +26,10 @@ function blake() {
 }
 
 const NEW_USER_EMAIL = 'rowan.field@riverside.example';
+
+function grace() {
+  return env.standin.data.userByEmail(demoAccount('caregiver').email)!;
+}
 
 const actions: SavingAction[] = [
   {
@@ -193,6 +198,35 @@ const actions: SavingAction[] = [
     async afterRestart(page) {
       await expectTitle(page, 'Change Password');
       expect(await value(page, 'New Password')).toBe('');
+    },
+  },
+  {
+    name: 'the phone number\'s "Verify"',
+    path: '/User/VerifyPhone',
+    async open() {
+      const phone = await signedInPhone(env, 'caregiver', { now: NOW });
+      await phone.open('/caregiverHome/usersMyProfile');
+      await expectTitle(phone.page, 'My Profile');
+      await phone.page.getByText('Verify Phone Number', { exact: true }).click();
+      await expectTitle(phone.page, 'Verification Code');
+      grace().phoneVerified = false;
+      await phone.page.getByLabel('Verification Code').fill('123456');
+      return phone;
+    },
+    save: (page) => tap(page, 'Verify'),
+    async kept(page) {
+      expect(await value(page, 'Verification Code')).toBe('123456');
+    },
+    untouched() {
+      expect(grace().phoneVerified).toBe(false);
+    },
+    async afterRestart() {},
+    // The code still holds: tapped again with the server well, it verifies and goes back.
+    async goesOn(phone) {
+      await tap(phone.page, 'Verify');
+      await closeAlert(phone.page, 'Your phone number has been verified.', '');
+      await expectTitle(phone.page, 'My Profile');
+      expect(grace().phoneVerified).toBe(true);
     },
   },
 ];

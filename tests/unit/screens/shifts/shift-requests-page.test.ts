@@ -128,7 +128,7 @@ describe('card actions', () => {
 
   it('the header\'s plus control opens a new shift', async () => {
     screen = await mountAt('/facilityHome/shiftRequests/pending', { replies });
-    await screen.wrapper.find('button[aria-label="Create"]').trigger('click');
+    await screen.wrapper.find('button[aria-label="Create shift request"]').trigger('click');
     await settle();
     expect(screen.router.currentRoute.value.fullPath).toBe('/shiftCreatePage/null');
   });

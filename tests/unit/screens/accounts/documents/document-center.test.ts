@@ -123,7 +123,7 @@ describe('document screens', () => {
     it('opens the upload screen from the header, and says so when there are no documents', async () => {
       screen = await mountAt('/caregiverDocumentCenterPage', { user: caregiverUser, replies: { [LIST]: [] } });
       expect(screen.wrapper.text()).toContain('No documents have been added.');
-      await screen.wrapper.find('.app-header-icon[aria-label="Create"]').trigger('click');
+      await screen.wrapper.find('.app-header-icon[aria-label="Upload document"]').trigger('click');
       await settle();
       expect(screen.router.currentRoute.value.fullPath).toBe('/caregiverDocumentUploadPage');
     });

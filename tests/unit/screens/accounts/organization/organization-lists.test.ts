@@ -49,7 +49,7 @@ describe('the locations tab', () => {
     const [ellis, brooks] = cards();
     expect(ellis.find('.app-card-info3 [data-test="patient-name"]').text()).toBe('Margaret Ellis');
     expect(brooks.find('[data-test="patient-name"]').exists()).toBe(false);
-    await tap(mounted.wrapper.find('button[aria-label="Create"]'));
+    await tap(mounted.wrapper.find('button[aria-label="Create patient"]'));
     await vi.waitFor(() => expect(routePath()).toBe('/facilityLocations/null'));
   });
 
@@ -93,8 +93,8 @@ describe('the users tab', () => {
     await vi.waitFor(() => expect(routePath()).toBe('/facilityUsers/11'));
     await mounted.router.back();
     await vi.waitFor(() => expect(routePath()).toBe('/facilityHome/facilityUsers'));
-    await vi.waitFor(() => expect(mounted!.wrapper.find('button[aria-label="Create"]').exists()).toBe(true));
-    await tap(mounted.wrapper.find('button[aria-label="Create"]'));
+    await vi.waitFor(() => expect(mounted!.wrapper.find('button[aria-label="Create user"]').exists()).toBe(true));
+    await tap(mounted.wrapper.find('button[aria-label="Create user"]'));
     await vi.waitFor(() => expect(routePath()).toBe('/facilityUsers/null'));
   });
 
