@@ -5,16 +5,21 @@ import { contentSecurityPolicyPlugin } from './src/config/content-security-polic
 /** The stand-in server that `npm run dev` takes its environment configuration, API and fake Google from. */
 const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4010';
 
-/** A web view reads woff2: the icon font's other formats would only add to the download. */
+/**
+ * A web view reads woff2: the icon font's other formats would only add to the download. The
+ * icon sheet comes with the control kit, after the app's own sheet: in a layer of its own it
+ * gives way to the app's rules as it did when it came first.
+ */
 function iconFontWoff2Only(): Plugin {
   return {
     name: 'icon-font-woff2-only',
     enforce: 'pre',
     transform(code, id) {
       if (!id.replace(/\?.*$/, '').endsWith('primeicons/primeicons.css')) return null;
-      return code
+      const woff2Only = code
         .replace(/^\s*src: url\('\.\/fonts\/primeicons\.eot'\);\s*$/m, '')
         .replace(/src: url\('\.\/fonts\/primeicons\.eot\?#iefix'\)[^;]*;/, "src: url('./fonts/primeicons.woff2') format('woff2');");
+      return `@layer icons {\n${woff2Only}\n}\n`;
     },
   };
 }

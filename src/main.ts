@@ -1,4 +1,3 @@
-import 'primeicons/primeicons.css';
 import './styles/app.css';
 import { bootstrap } from './core/bootstrap';
 

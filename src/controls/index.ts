@@ -1,21 +1,33 @@
 // The six controls every template may use, registered globally by the bootstrap under
 // their camelCase registration names.
 import { defineAsyncComponent, type App, type Component } from 'vue';
+import { kitReady, withKit } from '../core/kit-gate';
 import AppHeader from './app-header.vue';
-import QdAlertModal from './qd-alert-modal.vue';
-import QdConfirmModal from './qd-confirm-modal.vue';
 import QdPasswordInput from './qd-password-input.vue';
 
 // The grid and the drop-down list carry the kit's larger controls: they load with the first
 // screen that uses them, so the first screen stays small.
 export const globalControls: Readonly<Record<string, Component>> = {
-  qdAlertModal: QdAlertModal,
-  qdConfirmModal: QdConfirmModal,
-  qdTable: defineAsyncComponent(() => import('./qd-table.vue')),
+  // The alert and the confirmation come with the kit, which their first opening waits for.
+  qdAlertModal: defineAsyncComponent(() => kitReady().then(() => import('./kit-install')).then((kit) => kit.QdAlertModal)),
+  qdConfirmModal: defineAsyncComponent(() => kitReady().then(() => import('./kit-install')).then((kit) => kit.QdConfirmModal)),
+  qdTable: defineAsyncComponent(withKit(() => import('./qd-table.vue'))),
   qdPasswordInput: QdPasswordInput,
   appHeader: AppHeader,
-  appDropdownlist: defineAsyncComponent(() => import('./app-dropdown-list.vue')),
+  appDropdownlist: defineAsyncComponent(withKit(() => import('./app-dropdown-list.vue'))),
 };
+
+interface LoadedAhead {
+  /** The loader of an async component: once it has resolved, every instance draws at once. */
+  __asyncLoader?: () => Promise<unknown>;
+}
+
+/** Loads the alert and the confirmation ahead, so that each opening draws them at once. */
+export function preloadKitDialogs(): Promise<unknown> {
+  return Promise.all(
+    [globalControls.qdAlertModal, globalControls.qdConfirmModal].map((control) => (control as LoadedAhead).__asyncLoader?.()),
+  );
+}
 
 export function registerGlobalControls(app: App): void {
   for (const [name, control] of Object.entries(globalControls)) app.component(name, control);

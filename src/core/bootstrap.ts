@@ -1,12 +1,9 @@
-// Turns the page into the running app: global controls, shared objects, the control kit,
-// the error hook, the API environment and the resumed session, then the root screen.
-import { createApp, markRaw, type App } from 'vue';
+// Turns the page into the running app: global controls, shared objects, the error hook, the
+// API environment and the resumed session, then the root screen; the control kit follows.
+import { createApp, type App } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
-import PrimeVue from 'primevue/config';
-import { kitPassThrough } from '../controls/kit-pass-through';
 import AppRoot from '../screens/entry/app-root.vue';
-import { tendoraPreset } from '../styles/theme-preset';
-import { registerGlobalControls } from '../controls';
+import { preloadKitDialogs, registerGlobalControls } from '../controls';
 import { provideAppContext } from './app-context';
 import { applyStoredEnvironment, refreshApiUrlMap } from './api-environment';
 import { endpoints } from './api/endpoints';
@@ -14,8 +11,8 @@ import { app as appHelpers } from './app-helpers';
 import { createCordovaBridge, isCordovaPresent } from './device/cordova-bridge';
 import { setDeviceBridge } from './device/device-bridge';
 import { installKeyReleaseGuard } from './key-release-guard';
+import { kitReady, setKitLoader } from './kit-gate';
 import { QdUtils } from './qd-utils';
-import { styleNonce } from './style-nonce';
 import { createAppRouter } from './router';
 import { createAppStore } from './store';
 
@@ -41,6 +38,11 @@ export function installErrorHook(vueApp: App): void {
   };
 }
 
+/** Runs after the next frame has been painted. */
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export async function bootstrap(): Promise<App> {
   installKeyReleaseGuard();
   // On a phone the plugins are the device; in a plain browser the browser bridge stays.
@@ -56,13 +58,10 @@ export async function bootstrap(): Promise<App> {
   vueApp.config.globalProperties.app = appHelpers;
   vueApp.config.globalProperties.endpoints = endpoints;
 
-  vueApp.use(PrimeVue, {
-    // Never changed at run time: kept out of the kit's deep watch over its configuration.
-    theme: { preset: markRaw(tendoraPreset), options: { darkModeSelector: false, cssLayer: false } },
-    locale: { emptyMessage: 'No records to display.' },
-    pt: markRaw(kitPassThrough),
-    // The page's policy admits the kit's run-time style elements by this nonce only.
-    csp: { nonce: styleNonce() },
+  setKitLoader(async () => {
+    const kit = await import('../controls/kit-install');
+    kit.installKit(vueApp);
+    void preloadKitDialogs();
   });
 
   installErrorHook(vueApp);
@@ -81,5 +80,7 @@ export async function bootstrap(): Promise<App> {
 
   vueApp.use(store).use(router);
   vueApp.mount('#app');
+  // The kit follows once the first screen (its lazily loaded component) has been painted.
+  void router.isReady().then(() => afterFirstFrame(() => void kitReady()));
   return vueApp;
 }

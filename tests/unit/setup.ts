@@ -22,3 +22,15 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
   }
   (window as unknown as { ResizeObserver: typeof ResizeObserverStub }).ResizeObserver = ResizeObserverStub;
 }
+
+// The alert, the confirmation and the operation groups load lazily in the app; tests meet them
+// loaded, as the app does once its first screen has been drawn.
+if (typeof window !== 'undefined') {
+  const [{ preloadKitDialogs }, { preloadOperationGroups }] = await Promise.all([
+    import('../../src/controls'),
+    import('../../src/core/api/endpoints'),
+  ]);
+  await Promise.all([preloadKitDialogs(), preloadOperationGroups()]);
+}
+
+export {};

@@ -8,6 +8,7 @@ import {
 } from 'vue-router';
 import type { RoleCategory } from '../api/records';
 import { appStore } from '../app-context';
+import { withKit } from '../kit-gate';
 import { isSignedInUser, type SessionUser } from '../signed-in-user';
 import { isSendingCounted } from '../utility/request-layer';
 import type { ModalEntry } from '../store/root-state';
@@ -48,7 +49,12 @@ export function buildRouteRecords(table: readonly AppRouteRecord[] = routeTable)
     return {
       path: record.path,
       ...(name ? { name } : {}),
-      component: record.load ?? (() => import('../../screens/placeholder-screen.vue')),
+      // Every screen but the two before a session draws the kit's controls: it waits for the kit.
+      component: record.load
+        ? record.drawsKit === false
+          ? record.load
+          : withKit(record.load)
+        : () => import('../../screens/placeholder-screen.vue'),
       meta: {
         routeName: record.name,
         ...(record.permissions ? { permissions: record.permissions } : {}),

@@ -16,6 +16,8 @@ export interface AppRouteRecord {
   load?: () => Promise<Component>;
   /** Parameters that carry ids; a route whose ids do not fit opens nothing. */
   idParams?: IdParams;
+  /** False for a screen of plain elements only, which need not wait for the control kit. */
+  drawsKit?: boolean;
 }
 
 const CAREGIVER: readonly RoleCategory[] = ['Caregiver'];
@@ -51,8 +53,8 @@ const caregiverProfileView = () => import('../../screens/accounts/caregiver-prof
 
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
-  screen('/landing', 'landing', 'landing-page', () => import('../../screens/entry/landing-page.vue')),
-  screen('/signin', 'signin', 'sign-in-page', () => import('../../screens/entry/sign-in-page.vue')),
+  { ...screen('/landing', 'landing', 'landing-page', () => import('../../screens/entry/landing-page.vue')), drawsKit: false },
+  { ...screen('/signin', 'signin', 'sign-in-page', () => import('../../screens/entry/sign-in-page.vue')), drawsKit: false },
   screen('/signUpCaregiverBasicInfoPage', 'signUpCaregiverBasicInfoPage', 'sign-up-caregiver-basic-info-page', () => import('../../screens/accounts/sign-up/sign-up-caregiver-basic-info-page.vue')),
   screen('/signUpCaregiverProofOfIdentityPage', 'signUpCaregiverProofOfIdentityPage', 'sign-up-caregiver-proof-of-identity-page', () => import('../../screens/accounts/sign-up/sign-up-caregiver-proof-of-identity-page.vue')),
   screen('/signUpCaregiverReferencesPage', 'signUpCaregiverReferencesPage', 'sign-up-caregiver-references-page', () => import('../../screens/accounts/sign-up/sign-up-caregiver-references-page.vue')),

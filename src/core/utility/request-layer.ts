@@ -1,6 +1,7 @@
 // The request layer: every call of the API client goes through `http`, which adds the base
 // address, the token and the version headers, counts the request for the busy overlay and
 // shows every failure in an alert.
+import { kitReady } from '../kit-gate';
 import { appRouter, appStore } from '../app-context';
 import { APP_VERSION, environment } from '../environment';
 import { RequestFailure, shownByRequestLayer } from '../request-failure';
@@ -107,6 +108,8 @@ export async function http<T = unknown>(
   noOverlay = false,
   noAlert = false,
 ): Promise<T> {
+  // Its alert must be able to open as soon as the reply fails.
+  void kitReady();
   const base = environment.apiRoot;
   const raw = description.responseType === 'arraybuffer';
   const sends = !noOverlay && description.method === 'POST';

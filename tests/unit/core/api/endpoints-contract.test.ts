@@ -3,7 +3,8 @@
 // busy-overlay and alert flags, and the reshaped replies.
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Store } from 'vuex';
-import { endpoints, operationTable, type OperationName } from '../../../../src/core/api/endpoints';
+import { endpoints, type OperationName } from '../../../../src/core/api/endpoints';
+import { operationTable } from '../../../../src/core/api/operation-table';
 import { provideAppContext } from '../../../../src/core/app-context';
 import { environment } from '../../../../src/core/environment';
 import { QdUtils, type RawReply } from '../../../../src/core/qd-utils';
