@@ -1,5 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { contentSecurityPolicyPlugin } from './src/config/content-security-policy-plugin.ts';
+
+/** The stand-in server that `npm run dev` takes its environment configuration, API and fake Google from. */
+const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4010';
 
 /**
  * A web view reads woff2: the icon font's other formats would only add to the download. The
@@ -21,12 +25,18 @@ function iconFontWoff2Only(): Plugin {
 }
 
 // The host page's classic scripts (device bridge stub, page flags, environment
-// configuration, Maps loader) live in src/config/public and are copied as they are,
-// so a deployment can swap environment.js without rebuilding.
+// configuration, Maps loader) live in src/config/public and are copied as they are. The
+// page's content security policy names the addresses of the environment configuration the
+// build ships, so a deployment builds with its own (TENDORA_ENVIRONMENT_JS=path/to/environment.js),
+// which then ships in place of the public folder's.
 export default defineConfig({
   base: './',
   publicDir: 'src/config/public',
-  plugins: [iconFontWoff2Only(), vue()],
+  plugins: [
+    iconFontWoff2Only(),
+    vue(),
+    contentSecurityPolicyPlugin({ environmentFile: process.env.TENDORA_ENVIRONMENT_JS || undefined, standinUrl: STANDIN_URL }),
+  ],
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',
@@ -36,7 +46,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: {
       // In `npm run dev` the stand-in server provides the "dev" environment configuration.
-      '/environment.js': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:4010', changeOrigin: true },
+      '/environment.js': { target: STANDIN_URL, changeOrigin: true },
     },
   },
   build: {

@@ -4,6 +4,7 @@
 import 'primeicons/primeicons.css';
 import { markRaw, type App } from 'vue';
 import PrimeVue from 'primevue/config';
+import { styleNonce } from '../core/style-nonce';
 import { tendoraPreset } from '../styles/theme-preset';
 import { kitPassThrough } from './kit-pass-through';
 
@@ -16,5 +17,7 @@ export function installKit(app: App): void {
     theme: { preset: markRaw(tendoraPreset), options: { darkModeSelector: false, cssLayer: false } },
     locale: { emptyMessage: 'No records to display.' },
     pt: markRaw(kitPassThrough),
+    // The page's policy admits the kit's run-time style elements by this nonce only.
+    csp: { nonce: styleNonce() },
   });
 }
