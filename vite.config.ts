@@ -1,6 +1,10 @@
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { Features } from 'lightningcss';
+import { contentSecurityPolicyPlugin } from './src/config/content-security-policy-plugin.ts';
+
+/** The stand-in server that `npm run dev` takes its environment configuration, API and fake Google from. */
+const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4010';
 
 const ROOT = import.meta.dirname;
 export const KIT_THEME_SHEET = 'virtual:kit-theme.css';
@@ -62,12 +66,19 @@ function iconFontWoff2Only(): Plugin {
 }
 
 // The host page's classic scripts (device bridge stub, page flags, environment
-// configuration, Maps loader) live in src/config/public and are copied as they are,
-// so a deployment can swap environment.js without rebuilding.
+// configuration, Maps loader) live in src/config/public and are copied as they are. The
+// page's content security policy names the addresses of the environment configuration the
+// build ships, so a deployment builds with its own (TENDORA_ENVIRONMENT_JS=path/to/environment.js),
+// which then ships in place of the public folder's.
 export default defineConfig({
   base: './',
   publicDir: 'src/config/public',
-  plugins: [iconFontWoff2Only(), kitThemeSheets(), vue()],
+  plugins: [
+    iconFontWoff2Only(),
+    kitThemeSheets(),
+    vue(),
+    contentSecurityPolicyPlugin({ environmentFile: process.env.TENDORA_ENVIRONMENT_JS || undefined, standinUrl: STANDIN_URL }),
+  ],
   css: {
     // A current web view reads the kit's sheets as written, as it did when the kit inserted
     // them at run time: lowered for older browsers, their logical properties and selectors
@@ -85,7 +96,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: {
       // In `npm run dev` the stand-in server provides the "dev" environment configuration.
-      '/environment.js': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:4010', changeOrigin: true },
+      '/environment.js': { target: STANDIN_URL, changeOrigin: true },
     },
   },
   build: {

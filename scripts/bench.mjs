@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The benchmark: builds the app and a floor page (Vue, the router and the store drawing one
 // button), serves both locally as a phone's web view would, and measures them in Chromium with
-// the CPU slowed four times. Prints one table and writes it to bench/results.md.
+// the CPU slowed four times: start-up, sign-in, a new caregiver's sign-up page by page, a big
+// search, a long chat thread and the heap. Prints one table and writes it to bench/results.md.
 // With --baseline, an earlier commit is built too and measured in the same run, each of its
 // runs next to the app's, so the table shows before and after side by side.
 //
@@ -14,7 +15,7 @@ import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 const argv = process.argv.slice(2);
 const RUNS = Math.max(10, Number(argv[argv.indexOf('--runs') + 1]) || 10);
-// For work on one figure: --only startup|signin|search|heap (the table then lists only it).
+// For work on one figure: --only startup|signin|signup|search|chat|heap (the table then lists only it).
 const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 const wanted = (part) => !ONLY || ONLY === part;
 const BASELINE = argv.includes('--baseline') ? argv[argv.indexOf('--baseline') + 1] : null;
@@ -53,6 +54,7 @@ if (BASELINE) buildBaseline(BASELINE);
 const { chromium } = await import('playwright-core');
 const { startStandin } = await import(join(root, '.build', 'standin', 'src', 'server.js'));
 const { demoAccount } = await import(join(root, '.build', 'standin', 'src', 'demo-accounts.js'));
+const { completedSignUpPages } = await import(join(root, '.build', 'standin', 'src', 'demo-sign-up.js'));
 
 const APP_DIR = join(root, 'dist');
 const FLOOR_DIR = join(root, '.build', 'bench-floor');
@@ -83,11 +85,13 @@ builds.push(await buildServers(BASELINE ? 'After' : 'App', APP_DIR));
 const floorServer = await startStandin({ port: 0, appDir: FLOOR_DIR });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
 
-async function signInToken(server) {
+const API_HEADERS = { 'Content-Type': 'application/json', 'mobile-app-version': '8.1.15', 'mobile-app-platform': 'dev' };
+
+async function signInToken(server, account = CAREGIVER) {
   const response = await fetch(`${server.url}/Auth/SignIn`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'mobile-app-version': '8.1.15', 'mobile-app-platform': 'dev' },
-    body: JSON.stringify({ AppName: 'Caregiver-Facility-Mobile-App', EmailAddress: CAREGIVER.email, Password: CAREGIVER.password }),
+    headers: API_HEADERS,
+    body: JSON.stringify({ AppName: 'Caregiver-Facility-Mobile-App', EmailAddress: account.email, Password: account.password }),
   });
   if (!response.ok) throw new Error(`demo sign-in failed: ${response.status}`);
   return (await response.json()).AuthToken;
@@ -124,8 +128,11 @@ async function phone(server, { storage = {}, geolocation = NEAR_INDIANAPOLIS } =
   // landing's "Sign In" is watched from the page's start, so a screen drawn before the tool's
   // first look is timed when it was drawn. `__benchSeen` keeps the time of the check that first
   // found it, before that frame was painted. The tests are written here, not sent as text, so
-  // that nothing is evaluated from a string in a page that forbids it.
+  // that nothing is evaluated from a string in a page that forbids it. A mark may name the test
+  // it waits for and give it an argument (a sign-up step's route and title, a chat's last text).
   await page.addInitScript(() => {
+    // Room for every request's timing: a poll's reply is read back from them.
+    performance.setResourceTimingBufferSize(5000);
     const tests = {
       signIn: () => {
         const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Sign In');
@@ -134,15 +141,26 @@ async function phone(server, { storage = {}, geolocation = NEAR_INDIANAPOLIS } =
       cards: () => document.querySelectorAll('.app-card').length > 0,
       firstCards: () => document.querySelectorAll('.app-card').length >= 10,
       markers: () => document.querySelectorAll('.app-marker-label').length > 0,
+      pageDrawn: ([hash, title]) => location.hash === hash && document.querySelector('h1')?.textContent?.trim() === title,
+      // The chat's last message, with the list this long, within the list's own scrolled view.
+      lastShown: ([text, count]) => {
+        const list = document.getElementById('List');
+        const items = list?.querySelectorAll('li') ?? [];
+        const last = items[items.length - 1];
+        if (items.length !== count || !last?.textContent?.includes(text)) return false;
+        const item = last.getBoundingClientRect();
+        const view = list.getBoundingClientRect();
+        return view.height > 0 && item.bottom > view.top && item.top < view.bottom;
+      },
     };
     window.__benchMarks = {};
     window.__benchSeen = {};
     const watching = new Set();
-    window.__benchWatch = (name) => {
+    window.__benchWatch = (name, test = name, arg = null) => {
       if (watching.has(name)) return;
       watching.add(name);
       const check = () => {
-        if (tests[name]()) {
+        if (tests[test](arg)) {
           window.__benchSeen[name] = performance.now();
           requestAnimationFrame(() => {
             window.__benchMarks[name] = performance.now();
@@ -158,11 +176,24 @@ async function phone(server, { storage = {}, geolocation = NEAR_INDIANAPOLIS } =
   return { context, page, cdp, assets };
 }
 
-async function waitMark(page, name, timeout = 60_000) {
-  await page.evaluate((markName) => window.__benchWatch(markName), name);
+/** Starts a mark's watch; `waitMark` then waits for it (a mark is watched once). */
+const watch = (page, name, test = name, arg = null) => page.evaluate(([markName, testName, value]) => window.__benchWatch(markName, testName, value), [name, test, arg]);
+
+async function waitMark(page, name, { test = name, arg = null, timeout = 60_000 } = {}) {
+  await watch(page, name, test, arg);
   await page.waitForFunction((markName) => window.__benchMarks[markName] !== undefined, name, { timeout, polling: 50 });
   return page.evaluate((markName) => window.__benchMarks[markName], name);
 }
+
+/** Taps the visible button of that text in the page and answers the tap's page time. */
+const tapButton = (page, text) =>
+  page.evaluate((label) => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label && b.getBoundingClientRect().width > 0);
+    if (!button || button.disabled) throw new Error(`no "${label}" to tap`);
+    const at = performance.now();
+    button.click();
+    return at;
+  }, text);
 
 const sum = (assets, key) => assets.reduce((total, asset) => total + asset[key], 0);
 
@@ -211,6 +242,84 @@ async function signInToCards(appServer) {
 const idle = (page) => page.waitForFunction(() => !document.getElementById('qd-spinner-active'), null, { polling: 20 });
 const shown = (page, selector) => page.waitForFunction((css) => Boolean(document.querySelector(css)), selector, { timeout: 30_000 });
 
+// The wizard's ten steps: the page whose "Continue" is tapped, and the next page's route and title.
+const SIGN_UP_STEPS = [
+  ['Basic Info', '#/signUpCaregiverProofOfIdentityPage', 'Sign Up'],
+  ['Proof of Identity', '#/signUpCaregiverReferencesPage', 'References'],
+  ['References', '#/signUpCaregiverPayAndLicensesPage', 'Professional Licenses'],
+  ['Pay and Licenses', '#/signUpCaregiverExperienceAndInsurancePage', 'Work Experience/Insurance'],
+  ['Experience and Insurance', '#/signUpCaregiverAboutYouPage', 'About You'],
+  ['About You', '#/signUpCaregiverFairCreditReportingActPage', 'Fair Credit Reporting Act'],
+  ['Fair Credit Reporting Act', '#/signUpCaregiverDisclosurePage', 'Disclosure'],
+  ['Disclosure', '#/signUpCaregiverAuthorizationPage', 'Authorization and Consent'],
+  ['Authorization', '#/signUpCaregiverSignaturePage', 'Signature'],
+  ['Signature', '#/caregiverHome/findShifts', 'Find Shifts'],
+];
+
+/** Until nothing is being sent and "Continue" can be tapped. */
+const continueReady = (page) =>
+  page.waitForFunction(
+    () =>
+      !document.getElementById('qd-spinner-active') &&
+      [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Continue' && !b.disabled && b.getBoundingClientRect().width > 0),
+    null,
+    { polling: 20, timeout: 30_000 },
+  );
+
+async function continueStep(page, index) {
+  const [, hash, title] = SIGN_UP_STEPS[index];
+  await continueReady(page);
+  const tapped = await tapButton(page, 'Continue');
+  return (await waitMark(page, `step${index}`, { test: 'pageDrawn', arg: [hash, title] })) - tapped;
+}
+
+async function drawSignature(page) {
+  const box = await page.locator('[data-test=signature-pad]').boundingBox();
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + 30 + step * 20, box.y + box.height / 2 + (step % 2 ? -25 : 25));
+  await page.mouse.up();
+}
+
+/**
+ * A new caregiver's sign-up in the app, each step's "Continue" to the next page drawn. The
+ * account is typed in; the pages after it hold the stand-in's saved answers, which the app
+ * brings back once the account exists, as after a reload.
+ */
+async function signUpWizard(appServer, run) {
+  const email = `bench.signup.${run}@caregivers.example`;
+  const password = 'Bench-signup-1';
+  const { context, page } = await phone(appServer);
+  await page.goto(`${appServer.url}/#/landing`);
+  await page.getByRole('button', { name: 'I am a Health Care Worker' }).click();
+  await page.locator('.health-care-worker-pop-up').getByRole('button', { name: "OK, I'm Ready!" }).click();
+  await page.waitForFunction(() => location.hash === '#/signUpCaregiverBasicInfoPage');
+  for (const [label, value] of [['First Name', 'Bench'], ['Last Name', `Caregiver ${run}`], ['Email Address', email], ['Password', password], ['Confirm Password', password]]) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+  // The masked box takes its digits one by one once it has placed the caret.
+  const phoneBox = page.getByLabel('Phone Number', { exact: true });
+  await phoneBox.click();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await phoneBox.pressSequentially(`31755503${String(run % 100).padStart(2, '0')}`);
+  const steps = [await continueStep(page, 0)];
+
+  const user = appServer.data.userByEmail(email);
+  appServer.data.caregivers.get(user.UserID).signUp = completedSignUpPages('Info', appServer.clock.now());
+  await page.reload();
+  // Filled from the saved pages: the last saved proof's file is named.
+  await page.waitForFunction(() => location.hash === '#/signUpCaregiverProofOfIdentityPage' && document.getElementById('app')?.textContent?.includes('covid.jpeg'), null, { timeout: 30_000 });
+  for (let index = 1; index < SIGN_UP_STEPS.length; index += 1) {
+    if (SIGN_UP_STEPS[index][0] === 'Signature') {
+      await idle(page);
+      await drawSignature(page);
+    }
+    steps.push(await continueStep(page, index));
+  }
+  await context.close();
+  return steps;
+}
+
 async function bigFindShifts(benchServer, token) {
   const { context, page } = await phone(benchServer, { storage: { [TOKEN_KEY]: token } });
   await page.goto(`${benchServer.url}/#/caregiverHome/findShifts`);
@@ -237,6 +346,49 @@ async function bigFindShifts(benchServer, token) {
   const markerCount = await page.locator('.app-marker-label').count();
   await context.close();
   return { firstPage, paging: paged - startPaging, pages, cards, markerCount };
+}
+
+/** Grace's 502-message chat (bench scenario): tapped in her chat list to its last message drawn, then one poll bringing a message. */
+async function longChatThread(benchServer, run) {
+  benchServer.reset('bench');
+  const { soon, grace } = benchServer.seeds;
+  const thread = benchServer.data.messaging.shiftChat(soon.ShiftID, grace.CaregiverID);
+  const { context, page } = await phone(benchServer, { storage: { [TOKEN_KEY]: await signInToken(benchServer) } });
+  await page.goto(`${benchServer.url}/#/activeChat`);
+  await shown(page, '[data-test="messages-card"]');
+  await idle(page);
+  const tapped = await page.evaluate(() => {
+    const card = document.querySelector('[data-test="messages-card"]');
+    const at = performance.now();
+    card.click();
+    return at;
+  });
+  const drawn = (await waitMark(page, 'thread', { test: 'lastShown', arg: [thread.at(-1).MessageText, thread.length] })) - tapped;
+  await idle(page);
+
+  // The facility writes; the thread's next refresh (within 5 seconds) brings it.
+  const text = `Run ${run}: the east lot is open again.`;
+  await watch(page, 'poll', 'lastShown', [text, thread.length + 1]);
+  const response = await fetch(`${benchServer.url}/Message/CreateOrganization`, {
+    method: 'POST',
+    headers: { ...API_HEADERS, Authorization: `Bearer ${await signInToken(benchServer, demoAccount('facilityAdmin'))}` },
+    body: JSON.stringify({ ShiftID: soon.ShiftID, CaregiverID: grace.CaregiverID, MessageText: text }),
+  });
+  if (!response.ok) throw new Error(`the facility's message failed: ${response.status}`);
+  const polled = await waitMark(page, 'poll', { timeout: 15_000 });
+  const replied = await page.evaluate(
+    (before) =>
+      Math.max(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/Message/GetNewByShiftIDCaregiver') && entry.responseEnd <= before)
+          .map((entry) => entry.responseEnd),
+      ),
+    polled,
+  );
+  if (!Number.isFinite(replied)) throw new Error('no refresh reply came before the message was drawn');
+  await context.close();
+  return { drawn, poll: polled - replied, messages: thread.length };
 }
 
 async function heapAcrossDetails(appServer, token) {
@@ -291,7 +443,7 @@ function distTotals(dir) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-const runsOf = () => ({ landing: [], signIns: [], big: [], heap: null });
+const runsOf = () => ({ landing: [], signIns: [], signUps: [], big: [], chats: [], heap: null });
 const results = builds.map(runsOf);
 const floor = [];
 for (let i = 0; wanted('startup') && i < RUNS; i += 1) {
@@ -309,11 +461,19 @@ for (let i = 0; wanted('signin') && i < RUNS; i += 1) {
   for (const [b, build] of builds.entries()) results[b].signIns.push(await signInToCards(build.app));
 }
 
+for (let i = 0; wanted('signup') && i < RUNS; i += 1) {
+  for (const [b, build] of builds.entries()) results[b].signUps.push(await signUpWizard(build.app, i));
+}
+
 if (wanted('search')) {
   const tokens = await Promise.all(builds.map((build) => signInToken(build.bench)));
   for (let i = 0; i < RUNS; i += 1) {
     for (const [b, build] of builds.entries()) results[b].big.push(await bigFindShifts(build.bench, tokens[b]));
   }
+}
+
+for (let i = 0; wanted('chat') && i < RUNS; i += 1) {
+  for (const [b, build] of builds.entries()) results[b].chats.push(await longChatThread(build.bench, i));
 }
 
 if (wanted('heap')) {
@@ -349,6 +509,14 @@ if (results[0].signIns.length) {
   row('Find shifts: JS and CSS added after sign-in', results.map((r) => bytes(r.signIns[0].findShiftsBytes)));
   row('"Sign In" tapped to first find-shifts cards', results.map((r) => ms(median(r.signIns.map((x) => x.ms)))));
 }
+if (results[0].signUps.length) {
+  const stepMedian = (r, index) => median(r.signUps.map((steps) => steps[index]));
+  row(
+    'Sign-up wizard: "Continue" tapped to the next page drawn, per step',
+    results.map((r) => SIGN_UP_STEPS.map(([name], index) => `${name} ${ms(stepMedian(r, index))}`).join(' / ')),
+  );
+  row('Sign-up wizard: all ten steps', results.map((r) => ms(median(r.signUps.map((steps) => steps.reduce((a, b) => a + b, 0))))));
+}
 row('All JS and CSS of the build', builds.map((build) => bytes(distTotals(join(build.appDir, 'assets')))));
 if (results[0].big.length) {
   const paging = results.at(-1).big[0];
@@ -357,6 +525,10 @@ if (results[0].big.length) {
     `500 shifts: every "Load More" (${paging.pages} pages, ${paging.cards} cards, ${paging.markerCount} markers)`,
     results.map((r) => ms(median(r.big.map((x) => x.paging)))),
   );
+}
+if (results[0].chats.length) {
+  row(`Chat thread, 500 messages: drawn (chat tapped to the last of its ${results[0].chats[0].messages} messages shown)`, results.map((r) => ms(median(r.chats.map((x) => x.drawn)))));
+  row('Chat thread, 500 messages: one poll while shown (its reply, one new message, to the list redrawn)', results.map((r) => ms(median(r.chats.map((x) => x.poll)))));
 }
 if (results[0].heap) {
   row(

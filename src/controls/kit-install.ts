@@ -6,6 +6,7 @@ import 'primeicons/primeicons.css';
 import 'virtual:kit-theme.css';
 import { markRaw, type App } from 'vue';
 import PrimeVue from 'primevue/config';
+import { styleNonce } from '../core/style-nonce';
 import { kitPassThrough } from './kit-pass-through';
 
 export { default as QdAlertModal } from './qd-alert-modal.vue';
@@ -17,5 +18,7 @@ export function installKit(app: App): void {
     theme: 'none',
     locale: { emptyMessage: 'No records to display.' },
     pt: markRaw(kitPassThrough),
+    // The page's policy admits the kit's run-time style elements by this nonce only.
+    csp: { nonce: styleNonce() },
   });
 }

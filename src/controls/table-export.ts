@@ -1,5 +1,6 @@
 // The grid's export files: a spreadsheet that Excel opens and a printable page for PDF.
 import { escapeHtml } from '../core/html/escape-html';
+import { styleNonce } from '../core/style-nonce';
 
 export interface ExportColumn {
   field: string;
@@ -26,15 +27,23 @@ export function toSpreadsheetXml(columns: readonly ExportColumn[], rows: readonl
   );
 }
 
-/** A plain page holding the table, for the system's print-to-PDF. */
-export function toPrintableHtml(columns: readonly ExportColumn[], rows: readonly Record<string, unknown>[]): string {
+/**
+ * A plain page holding the table, for the system's print-to-PDF. The print frame shares the
+ * page's content security policy, so its style element carries the page's style nonce.
+ */
+export function toPrintableHtml(
+  columns: readonly ExportColumn[],
+  rows: readonly Record<string, unknown>[],
+  nonce: string | undefined = styleNonce(),
+): string {
   const head = columns.map((column) => `<th>${escapeHtml(column.header)}</th>`).join('');
   const body = rows
     .map((record) => `<tr>${columns.map((column) => `<td>${escapeHtml(cellText(record, column.field))}</td>`).join('')}</tr>`)
     .join('');
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>Export</title>' +
-    '<style>table{border-collapse:collapse;font:12px sans-serif}th,td{border:1px solid #999;padding:4px 6px;text-align:left}</style>' +
+    `<style${nonce ? ` nonce="${escapeHtml(nonce)}"` : ''}>` +
+    'table{border-collapse:collapse;font:12px sans-serif}th,td{border:1px solid #999;padding:4px 6px;text-align:left}</style>' +
     `</head><body><table><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table></body></html>`
   );
 }

@@ -37,6 +37,8 @@ export interface SeedIds {
   grace: CaregiverRow;
   henry: CaregiverRow;
   ivy: CaregiverRow;
+  /** Confirmed by the demo caregiver and starting in two hours; the facility chats with her about it. */
+  soon: ShiftRow;
   /** The "statuses" scenario: one of the demo caregiver's shifts per status, by that status. */
   byStatus?: Record<string, StatusShift>;
 }
@@ -547,7 +549,7 @@ export function seedDefault(data: StandinData, nowMs: number): SeedIds {
 
   seedMessaging(data, t, { assigned, soon, late, grace, henry, avery, dana });
 
-  return { facility, agency, northTower, fishers, carmel, pacific, ellis, brooks, grace, henry, ivy };
+  return { facility, agency, northTower, fishers, carmel, pacific, ellis, brooks, grace, henry, ivy, soon };
 }
 
 // ------------------------------------------------------------ direct deposit, payouts and documents
@@ -743,8 +745,12 @@ function sequence(seed: number): () => number {
 
 export const BENCH_LOCATIONS = 100;
 export const BENCH_SHIFTS_PER_LOCATION = 5;
+export const BENCH_CHAT_MESSAGES = 500;
 
-/** The demo data and 500 open shifts at 100 buildings within 40 miles of the demo caregiver. */
+/**
+ * The demo data, 500 open shifts at 100 buildings within 40 miles of the demo caregiver, and
+ * 500 more messages in her chat about the shift starting soon.
+ */
 export function seedBench(data: StandinData, nowMs: number): SeedIds {
   const ids = seedDefault(data, nowMs);
   const seed = new Seeder(data, nowMs);
@@ -779,7 +785,46 @@ export function seedBench(data: StandinData, nowMs: number): SeedIds {
       seed.shift({ location, start: seed.times.onDay(location, day, hour), hours: 8 }, poster);
     }
   }
+  seedLongChat(data, ids, poster, nowMs, sequence(20240602));
   return ids;
+}
+
+const CHAT_PHRASES = [
+  'Running ten minutes late, traffic on Meridian.',
+  'Parking is in the east lot.',
+  'Thanks!',
+  'Room 214 needs a wound dressing change at noon.',
+  'Could you cover the handover at 3?',
+  'Yes, that works for me.',
+  'The badge will be at the front desk.',
+  'Mrs Ellis prefers tea with her medication.',
+];
+
+/**
+ * The demo caregiver's chat about her shift starting soon, made long: the messages the bench
+ * scenario adds to the two there, alternating sides at random, the last one about an hour
+ * ago so that it leads her chat list, all read by both sides.
+ */
+function seedLongChat(data: StandinData, ids: SeedIds, facilityUser: UserRow, nowMs: number, random: () => number): void {
+  const graceUser = data.userOfCaregiver(ids.grace);
+  const readers = [...data.users.values()].filter((user) => user.OrganizationID === ids.soon.OrganizationID).map((user) => user.UserID);
+  readers.push(graceUser.UserID);
+  const firstMs = nowMs - 22 * HOUR;
+  for (let index = 0; index < BENCH_CHAT_MESSAGES; index += 1) {
+    const author = random() < 0.5 ? graceUser : facilityUser;
+    const words = Array.from({ length: 1 + Math.floor(random() * 3) }, () => CHAT_PHRASES[Math.floor(random() * CHAT_PHRASES.length)]);
+    data.messaging.addShiftMessage(
+      {
+        ShiftID: ids.soon.ShiftID,
+        CaregiverID: ids.grace.CaregiverID,
+        MessageText: `${index + 1}. ${words.join(' ')}`,
+        MessageCreatedUtc: utcText(firstMs + index * 150_000),
+        IsCaregiver: author === graceUser,
+        authorUserID: author.UserID,
+      },
+      readers,
+    );
+  }
 }
 
 /**

@@ -6,12 +6,13 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { DemoAccountKey } from '../../standin/src/demo-accounts.js';
 import { isOperationPath } from '../../standin/src/routes.js';
 import type { Scenario } from '../../standin/src/seed.js';
 import { startStandin, type StandinServer } from '../../standin/src/server.js';
 import { launchChromium } from './chromium.js';
+import { PolicyWatch, type PolicyViolation } from './policy-watch.js';
 import { StandinClient, type UserSession } from './standin-client.js';
 
 export const DIST_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
@@ -31,11 +32,20 @@ export interface PhoneOptions {
 export interface Phone {
   readonly context: BrowserContext;
   readonly page: Page;
+  /** The policy's refusals in every page and frame of the phone not yet taken; any left at the end of a test fails it. */
+  readonly policyViolations: PolicyViolation[];
+  /** The refusals reported so far, which a test that expects them then owns. */
+  takePolicyViolations(): PolicyViolation[];
+  /** What the test has not taken: refusals and unheard console notes on refusals; null when none. */
+  policyLeftOver(): Promise<string | null>;
   /** Uncaught errors of the page. */
   readonly pageErrors: string[];
   /** Every console error, including the browser's own notes on refused requests. */
   readonly consoleErrors: string[];
-  /** Page errors and console errors, without the browser's notes on refused or unanswered API requests. */
+  /**
+   * Page errors and console errors, without the browser's notes on refused or unanswered API
+   * requests and on the policy's refusals (those the policy watch reports, and fails the test on).
+   */
   errors(): string[];
   /** Opens a hash path of the app ("/signin") and waits until the app has mounted. */
   open(hashPath?: string): Promise<void>;
@@ -95,10 +105,19 @@ export function useAppEnv(options: AppEnvOptions = {}): AppEnv {
   });
 
   afterAll(async () => {
+    await expectNoPolicyLeftOver();
     for (const phone of phones.splice(0)) await phone.close().catch(() => undefined);
     await browser?.close();
     await standin?.close();
   });
+
+  // Every page of every phone runs under the built page's content security policy: a refusal
+  // the test did not take for itself fails it.
+  const expectNoPolicyLeftOver = async () => {
+    const left = (await Promise.all(phones.map((phone) => phone.policyLeftOver()))).filter((text) => text !== null);
+    if (left.length) throw new Error(left.join('\n'));
+  };
+  afterEach(expectNoPolicyLeftOver);
 
   beforeEach(() => {
     if (options.resetEachTest === false || !standin) return;
@@ -122,7 +141,9 @@ export function useAppEnv(options: AppEnvOptions = {}): AppEnv {
       storageState: storage.length ? { cookies: [], origins: [{ origin: server.url, localStorage: storage }] } : undefined,
       ...phoneOptions.contextOptions,
     });
+    const policy = new PolicyWatch(context);
     const page = await context.newPage();
+    await policy.attach(page);
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];
     const otherConsoleErrors: string[] = [];
@@ -130,6 +151,7 @@ export function useAppEnv(options: AppEnvOptions = {}): AppEnv {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       consoleErrors.push(message.text());
+      if (policy.noteConsole(message.text())) return;
       if (!isApiRefusalNote(message, server.url)) otherConsoleErrors.push(message.text());
     });
 
@@ -139,6 +161,9 @@ export function useAppEnv(options: AppEnvOptions = {}): AppEnv {
     const phone: Phone = {
       context,
       page,
+      policyViolations: policy.violations,
+      takePolicyViolations: () => policy.take(),
+      policyLeftOver: () => policy.leftOver(),
       pageErrors,
       consoleErrors,
       errors: () => [...pageErrors, ...otherConsoleErrors],

@@ -4,6 +4,7 @@
 // attribute, a script run, a page dialog or a console error.
 import { expect } from 'vitest';
 import type { Phone } from './app-env.js';
+import { describeViolations, type PolicyViolation } from './policy-watch.js';
 
 export const IMG = '<img src=x onerror="window.__pwned=1">';
 export const SCRIPT = '<script>window.__pwned=1</script>';
@@ -55,4 +56,25 @@ export async function expectNothingRan(phone: Watched): Promise<void> {
   ).toBe(0);
   expect(phone.pageDialogs).toEqual([]);
   expect(phone.errors()).toEqual([]);
+}
+
+/** The directives under which inline handlers and styles are refused. */
+const INLINE_DIRECTIVES = new Set(['script-src-attr', 'script-src-elem', 'style-src-attr', 'style-src-elem']);
+
+/**
+ * Takes the policy's refusals of the inline handlers, scripts and styles that the server's HTML
+ * carried. The browser reports each as the sanitiser parses the text, before the sanitiser drops
+ * it (nothing of it ever reaches the page). Every refusal taken must be of inline content found
+ * in one of the given server texts; any other fails here.
+ */
+export function takeServerHtmlRefusals(phone: Phone, serverHtml: readonly string[]): PolicyViolation[] {
+  const taken = phone.takePolicyViolations();
+  const fromServerHtml = (violation: PolicyViolation) =>
+    violation.blocked === 'inline' &&
+    INLINE_DIRECTIVES.has(violation.directive) &&
+    violation.sample !== '' &&
+    serverHtml.some((html) => html.includes(violation.sample));
+  const others = taken.filter((violation) => !fromServerHtml(violation));
+  expect(others, `refusals not of the server's HTML:\n${describeViolations(others)}`).toEqual([]);
+  return taken;
 }

@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AdminChatRow, AdminMessage, Message, NotificationHistory, ShiftChatRow, UserProfile } from '../../src/core/api/records.js';
 import { addAdministratorMessage } from '../../standin/src/operations/messaging.js';
+import { startStandin } from '../../standin/src/server.js';
+import { StandinClient } from '../harness/standin-client.js';
 import { arrange, NOW, useStandin } from './fixture.js';
 
 const standin = useStandin();
@@ -102,6 +104,32 @@ describe('shift chats', () => {
     const henry = standin.server.seeds.henry;
     expect((await avery.request('POST', '/Message/CreateOrganization', { ShiftID: shift.ShiftID, CaregiverID: grace.CaregiverID, MessageText: 'Hi' })).status).toBe(403);
     expect((await avery.request('POST', '/Message/CreateOrganization', { ShiftID: shift.ShiftID, CaregiverID: henry.CaregiverID, MessageText: 'Hi' })).status).toBe(200);
+  });
+
+  it('of the benchmark scenario: the long chat leads the caregiver\'s list, reads back whole in time order, all read, the same at every reset', async () => {
+    const server = await startStandin({ port: 0, now: NOW, scenario: 'bench' });
+    try {
+      const read = async () => {
+        const grace = await new StandinClient(server.url).signIn('caregiver');
+        const [first] = await grace.post<ShiftChatRow[]>('/Message/GetAllShiftsCaregiver', {});
+        const key = { ShiftID: first.ShiftID, CaregiverID: first.CaregiverID };
+        const thread = await grace.get<Message[]>('/Message/GetByShiftIDCaregiver', key);
+        return { first, thread, fresh: await grace.get<Message[]>('/Message/GetNewByShiftIDCaregiver', key) };
+      };
+      const { first, thread, fresh } = await read();
+      expect(first).toMatchObject({ ShiftID: server.seeds.soon.ShiftID, NumberOfShiftNewMessages: 0 });
+      expect(thread).toHaveLength(502);
+      expect(thread.slice(0, 2).map((message) => message.MessageText)).toEqual(['Please use the staff entrance on 10th Street.', 'Thank you, see you there!']);
+      const times = thread.map((message) => message.MessageCreatedUtc);
+      expect(times).toEqual([...times].sort());
+      expect(new Set(thread.map((message) => message.IsCaregiver))).toEqual(new Set([true, false]));
+      expect(fresh).toEqual([]);
+
+      server.reset('bench');
+      expect(texts((await read()).thread)).toEqual(texts(thread));
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -122,10 +122,15 @@ describe('document center', () => {
   });
 
   it('lets the object of a preview go when the screen goes', async () => {
-    const { page } = await documentCenter();
+    const phone = await documentCenter();
+    const { page } = phone;
     await viewOf(page, "Driver's License");
     const address = (await shown(page)).images[0].src;
-    const readable = () => page.evaluate((src) => fetch(src).then(() => true, () => false), address);
+    // Read from another page of the app's origin (a plain file, under no policy): the page's own
+    // policy lets it fetch only from its servers.
+    const probe = await phone.context.newPage();
+    await probe.goto(`${env.url}/page-flags.js`);
+    const readable = () => probe.evaluate((src) => fetch(src).then(() => true, () => false), address);
     expect(await readable()).toBe(true);
     await page.goBack();
     await expectTitle(page, 'Document Center');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
+import { takeServerHtmlRefusals } from '../../harness/hostile-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 
 const NOW = '2026-03-04T15:00:00Z';
@@ -78,5 +79,6 @@ describe('legal documents', () => {
     expect(await opened(phone.page)).toEqual(['https://tendora.example/terms']);
     expect(await phone.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await expectHash(phone.page, '#/document/5');
+    takeServerHtmlRefusals(phone, [HOSTILE]);
   });
 });

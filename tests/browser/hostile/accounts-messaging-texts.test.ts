@@ -10,7 +10,18 @@ import type { ShiftChatRow } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import { INDIANAPOLIS } from '../../harness/caregiver-phone.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
-import { ENTITIES, expectNothingRan, HOSTILE_HTML, IMG, LINK, SCRIPT, SVG, watched, type Watched } from '../../harness/hostile-steps.js';
+import {
+  ENTITIES,
+  expectNothingRan,
+  HOSTILE_HTML,
+  IMG,
+  LINK,
+  SCRIPT,
+  SVG,
+  takeServerHtmlRefusals,
+  watched,
+  type Watched,
+} from '../../harness/hostile-steps.js';
 import { expectHash, expectTitle, fillSignIn, signedInPhone } from '../../harness/phone-steps.js';
 import { demoAccount, type DemoAccountKey } from '../../../standin/src/demo-accounts.js';
 
@@ -142,6 +153,7 @@ describe('hostile texts on the account screens', () => {
     await answer(page, 'Close');
     await client.clearFaults();
     await expectNothingRan(phone);
+    takeServerHtmlRefusals(phone, [HOSTILE_HTML]);
   });
 
   it("show as written on an organization's profile, users and buildings, and on what a caregiver sees of them", { timeout: 90_000 }, async () => {
@@ -274,5 +286,6 @@ describe('hostile texts on the messaging screens', () => {
     await expect.poll(() => org.locator('#List .message-bubble-text').allTextContents()).toEqual(expect.arrayContaining([TEXTS.caregiverMessage]));
     expect(await org.locator('#List .message-bubble-sender').allTextContents()).toEqual(expect.arrayContaining([CAREGIVER_NAME, TEXTS.organization]));
     await expectNothingRan(organization);
+    takeServerHtmlRefusals(caregiver, [HOSTILE_HTML]);
   });
 });

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
+import { takeServerHtmlRefusals } from '../../harness/hostile-steps.js';
 import { closingPhones, eventually, NOW } from './messaging-phones.js';
 import { alertText, answer } from '../../harness/dialog-steps.js';
 import { expectTitle, sent } from '../../harness/phone-steps.js';
@@ -53,6 +54,7 @@ describe('server HTML', () => {
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
     await expectTitle(page, 'Notifications');
     expect(grace.errors().filter((error) => !error.includes('A link that is not'))).toEqual([]);
+    takeServerHtmlRefusals(grace, [HOSTILE]);
   });
 
   it('in an FAQ answer is handled the same way, under numbered questions of the user\'s kind of account', async () => {
@@ -74,6 +76,7 @@ describe('server HTML', () => {
     await expectAccessible(page, 'the FAQ with an answer open');
     await tapOpensOutside(page, 'Open the rules', 'https://tendora.example/rules');
     await expectTitle(page, 'FAQs');
+    takeServerHtmlRefusals(dana, [HOSTILE]);
   });
 });
 

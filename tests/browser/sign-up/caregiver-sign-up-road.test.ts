@@ -7,6 +7,7 @@ import type { CaregiverSignUpPagesDto } from '../../../src/core/api/records.js';
 import { PHONE_NOT_VERIFIED_MESSAGE } from '../../../standin/src/operations/session.js';
 import { expectAccessible } from '../../harness/accessibility.js';
 import { useAppEnv } from '../../harness/app-env.js';
+import { takeServerHtmlRefusals } from '../../harness/hostile-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import {
   closeAlert,
@@ -173,6 +174,7 @@ describe('the legal pages', () => {
     await page.getByText('I acknowledge receipt of the Summary of Your Right under the Fair Credit Act').click();
     await expect.poll(() => continueButton(page).isDisabled()).toBe(true);
     expect(phone.errors()).toEqual([]);
+    takeServerHtmlRefusals(phone, [HOSTILE]);
   });
 
   it('show the California disclosure to a caregiver with a California licence', async () => {

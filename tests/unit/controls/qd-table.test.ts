@@ -49,4 +49,9 @@ describe('grid', () => {
     expect(page.querySelector('td')?.textContent).toBe(rows[0].Name);
     expect(page.querySelector('script')).toBeNull();
   });
+
+  it("gives the printable page's style the page's style nonce, as the print frame shares the page's policy", () => {
+    const page = new DOMParser().parseFromString(toPrintableHtml([{ field: 'Name', header: 'Name' }], [], 'c3R5bGUtbm9uY2UtZm9yLXRlc3Rz'), 'text/html');
+    expect(page.querySelector('style')?.getAttribute('nonce')).toBe('c3R5bGUtbm9uY2UtZm9yLXRlc3Rz');
+  });
 });
