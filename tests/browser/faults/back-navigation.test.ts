@@ -44,6 +44,8 @@ describe('Back while a dialog is open', () => {
     await followLink(page, 'tendora://caregiverHome/myShifts/applications');
     await expectHash(page, '#/caregiverHome/myShifts/applications');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // Back while the list's search is on its way goes nowhere, as a tap on the busy overlay does.
+    await idle(page);
 
     // With nothing open, Back goes back as before.
     await page.goBack();
