@@ -65,6 +65,23 @@ function iconFontWoff2Only(): Plugin {
   };
 }
 
+/**
+ * The store would keep its developer-tools hook in the app even with those tools switched off,
+ * as it still honours a `devtools` option; the app never passes one, so the build-time flag alone
+ * decides and the hook and its tools' client drop out of the first chunk.
+ */
+function storeDevtoolsByFlagOnly(): Plugin {
+  const choice = /var useDevtools = this\._devtools !== undefined\s*\?\s*this\._devtools\s*:\s*/;
+  return {
+    name: 'store-devtools-by-flag-only',
+    transform(code, id) {
+      if (!id.replace(/\?.*$/, '').endsWith('/node_modules/vuex/dist/vuex.esm-bundler.js')) return null;
+      if (!choice.test(code)) this.error('the store\'s developer-tools switch was not found');
+      return code.replace(choice, 'var useDevtools = ');
+    },
+  };
+}
+
 // The host page's classic scripts (device bridge stub, page flags, environment
 // configuration, Maps loader) live in src/config/public and are copied as they are. The
 // page's content security policy names the addresses of the environment configuration the
@@ -76,6 +93,7 @@ export default defineConfig({
   plugins: [
     iconFontWoff2Only(),
     kitThemeSheets(),
+    storeDevtoolsByFlagOnly(),
     vue(),
     contentSecurityPolicyPlugin({ environmentFile: process.env.TENDORA_ENVIRONMENT_JS || undefined, standinUrl: STANDIN_URL }),
   ],

@@ -60,7 +60,8 @@ export async function bootstrap(): Promise<App> {
   vueApp.config.globalProperties.endpoints = endpoints;
 
   setKitLoader(async () => {
-    const kit = await import('../controls/kit-install');
+    const [kit, screenModules] = await Promise.all([import('../controls/kit-install'), import('./store/screen-modules')]);
+    screenModules.registerScreenModules(store);
     kit.installKit(vueApp);
     void preloadKitDialogs();
   });

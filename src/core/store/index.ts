@@ -1,12 +1,9 @@
-// The state store: namespaced modules for the session, the open dialogs, the sign-up working
-// record and the shift lists.
+// The state store: namespaced modules for the session, the open dialogs and the sign-up working
+// record; the shift lists' modules join it with the control kit (screen-modules.ts).
 import { createStore, type Store } from 'vuex';
 import { localStoragePrefix } from '../storage-keys';
 import { AuthorizationModule } from './authorization-module';
 import { ModalModule } from './modal-module';
-import { FacilityShiftModule } from '../../screens/shifts/store/facility-shift-module';
-import { MyShiftModule } from '../../screens/shifts/store/my-shift-module';
-import { ShiftRequestModule } from '../../screens/shifts/store/shift-request-module';
 import { SignUpModule } from '../../screens/accounts/store/sign-up-module';
 import type { RootState } from './root-state';
 
@@ -17,9 +14,6 @@ export function createAppStore(): Store<RootState> {
       AuthorizationModule,
       ModalModule,
       SignUpModule,
-      FacilityShiftModule,
-      MyShiftModule,
-      ShiftRequestModule,
     },
     actions: {
       // Modules that keep something of the signed-in user listen for this (root) action.

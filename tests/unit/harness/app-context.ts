@@ -5,6 +5,7 @@ import { defineComponent } from 'vue';
 import { provideAppContext } from '../../../src/core/app-context';
 import { QdUtils } from '../../../src/core/qd-utils';
 import { createAppStore } from '../../../src/core/store';
+import { registerScreenModules } from '../../../src/core/store/screen-modules';
 import type { ModalEntry, RootState } from '../../../src/core/store/root-state';
 
 const Blank = defineComponent({ name: 'blank-screen', template: '<div />' });
@@ -19,6 +20,8 @@ export interface TestContext {
 
 export async function freshAppContext(): Promise<TestContext> {
   const store = createAppStore();
+  // Joined as the app's kit load joins them, before any screen that reads them.
+  registerScreenModules(store);
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [

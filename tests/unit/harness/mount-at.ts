@@ -13,6 +13,7 @@ import { browserBridge, setDeviceBridge, type DeviceBridge } from '../../../src/
 import { QdUtils } from '../../../src/core/qd-utils';
 import { createAppRouter } from '../../../src/core/router';
 import { createAppStore } from '../../../src/core/store';
+import { registerScreenModules } from '../../../src/core/store/screen-modules';
 import type { ModalEntry, RootState } from '../../../src/core/store/root-state';
 import AppRoot from '../../../src/screens/entry/app-root.vue';
 import { DialogLayer } from './dialog-layer';
@@ -65,6 +66,8 @@ export async function mountAt(path: string, options: MountOptions = {}): Promise
 
   const server = options.server ?? fakeServer(options.replies ?? {});
   const store = createAppStore();
+  // Joined as the app's kit load joins them, before any screen that reads them.
+  registerScreenModules(store);
   const router = createAppRouter({ history: createMemoryHistory() });
   provideAppContext({ router, store });
   if (user) store.commit('AuthorizationModule/setUser', user);
