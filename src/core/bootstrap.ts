@@ -60,7 +60,10 @@ export async function bootstrap(): Promise<App> {
   vueApp.config.globalProperties.endpoints = endpoints;
 
   setKitLoader(async () => {
-    const [kit, screenModules] = await Promise.all([import('../controls/kit-install'), import('./store/screen-modules')]);
+    // The screens' sheet is asked for first, so that it lies before the kit's sheets in the page
+    // as the app's own sheet does.
+    const screensSheet = import('../styles/screens.css');
+    const [kit, screenModules] = await Promise.all([import('../controls/kit-install'), import('./store/screen-modules'), screensSheet]);
     screenModules.registerScreenModules(store);
     kit.installKit(vueApp);
     void preloadKitDialogs();
