@@ -2,7 +2,6 @@
 // their camelCase registration names.
 import { defineAsyncComponent, type App, type Component } from 'vue';
 import { kitReady, withKit } from '../core/kit-gate';
-import AppHeader from './app-header.vue';
 import QdPasswordInput from './qd-password-input.vue';
 
 // The grid and the drop-down list carry the kit's larger controls: they load with the first
@@ -13,7 +12,9 @@ export const globalControls: Readonly<Record<string, Component>> = {
   qdConfirmModal: defineAsyncComponent(() => kitReady().then(() => import('./kit-install')).then((kit) => kit.QdConfirmModal)),
   qdTable: defineAsyncComponent(withKit(() => import('./qd-table.vue'))),
   qdPasswordInput: QdPasswordInput,
-  appHeader: AppHeader,
+  // Every screen with a header draws the kit, and the kit's load waits for the header too (see
+  // `loadHeaderAhead`), so a screen's header draws with it.
+  appHeader: defineAsyncComponent(() => import('./app-header.vue')),
   appDropdownlist: defineAsyncComponent(withKit(() => import('./app-dropdown-list.vue'))),
 };
 
@@ -27,6 +28,11 @@ export function preloadKitDialogs(): Promise<unknown> {
   return Promise.all(
     [globalControls.qdAlertModal, globalControls.qdConfirmModal].map((control) => (control as LoadedAhead).__asyncLoader?.()),
   );
+}
+
+/** Loads the page header ahead; the kit's load waits for it, so no screen draws before its header. */
+export function loadHeaderAhead(): Promise<unknown> {
+  return Promise.resolve((globalControls.appHeader as LoadedAhead).__asyncLoader?.());
 }
 
 export function registerGlobalControls(app: App): void {
