@@ -122,5 +122,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     assetsInlineLimit: 2048,
+    rollupOptions: {
+      output: {
+        // The first chunk lists every lazily loaded chunk and sheet by file name, to load each
+        // with what it needs: short names (a letter and the hash) keep that list short.
+        chunkFileNames: 'assets/c-[hash].js',
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.css')) ? 'assets/s-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
 });

@@ -1,8 +1,7 @@
 // Each subsystem lists its dialogs once: registration name, the type of what an opener hands
 // it, and its lazy loader. Openers and the dialog itself use that one type, so no dialog
 // casts its data.
-import { defineComponent, type Component } from 'vue';
-import { modalMixin } from '../modal-mixin';
+import type { Component } from 'vue';
 
 export interface DialogDefinition<D extends object> {
   readonly load: () => Promise<Component | { default: Component }>;
@@ -30,20 +29,4 @@ export interface CallbackOnly {
  */
 export interface RereadAfterNoReply {
   afterNoReply?: () => Promise<unknown>;
-}
-
-/**
- * The modal behaviour with the dialog's own data under `dialogData`:
- * `mixins: [typedModal<ShiftsApplyData>()]`.
- */
-export function typedModal<D extends object>() {
-  return defineComponent({
-    mixins: [modalMixin],
-    computed: {
-      // The opener was held to D; this is the one place the list's data is read as D.
-      dialogData(): D {
-        return this.modalData as unknown as D;
-      },
-    },
-  });
 }
