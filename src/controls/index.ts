@@ -2,7 +2,6 @@
 // their camelCase registration names.
 import { defineAsyncComponent, type App, type Component } from 'vue';
 import { kitReady, withKit } from '../core/kit-gate';
-import QdPasswordInput from './qd-password-input.vue';
 
 // The grid and the drop-down list carry the kit's larger controls: they load with the first
 // screen that uses them, so the first screen stays small.
@@ -11,9 +10,10 @@ export const globalControls: Readonly<Record<string, Component>> = {
   qdAlertModal: defineAsyncComponent(() => kitReady().then(() => import('./kit-install')).then((kit) => kit.QdAlertModal)),
   qdConfirmModal: defineAsyncComponent(() => kitReady().then(() => import('./kit-install')).then((kit) => kit.QdConfirmModal)),
   qdTable: defineAsyncComponent(withKit(() => import('./qd-table.vue'))),
-  qdPasswordInput: QdPasswordInput,
-  // Every screen with a header draws the kit, and the kit's load waits for the header too (see
-  // `loadHeaderAhead`), so a screen's header draws with it.
+  // The header and the password box: every screen that uses them globally draws the kit, and the
+  // kit's load waits for them too (see `loadScreenControlsAhead`), so a screen draws them with
+  // it. The sign-in screen, drawn before the kit, registers the password box itself.
+  qdPasswordInput: defineAsyncComponent(() => import('./qd-password-input.vue')),
   appHeader: defineAsyncComponent(() => import('./app-header.vue')),
   appDropdownlist: defineAsyncComponent(withKit(() => import('./app-dropdown-list.vue'))),
 };
@@ -30,9 +30,9 @@ export function preloadKitDialogs(): Promise<unknown> {
   );
 }
 
-/** Loads the page header ahead; the kit's load waits for it, so no screen draws before its header. */
-export function loadHeaderAhead(): Promise<unknown> {
-  return Promise.resolve((globalControls.appHeader as LoadedAhead).__asyncLoader?.());
+/** Loads the header and the password box ahead; the kit's load waits for them, so no screen draws before them. */
+export function loadScreenControlsAhead(): Promise<unknown> {
+  return Promise.all([globalControls.appHeader, globalControls.qdPasswordInput].map((control) => (control as LoadedAhead).__asyncLoader?.()));
 }
 
 export function registerGlobalControls(app: App): void {

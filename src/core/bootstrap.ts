@@ -3,7 +3,7 @@
 import { createApp, type App } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import AppRoot from '../screens/entry/app-root.vue';
-import { loadHeaderAhead, preloadKitDialogs, registerGlobalControls } from '../controls';
+import { loadScreenControlsAhead, preloadKitDialogs, registerGlobalControls } from '../controls';
 import { provideAppContext } from './app-context';
 import { applyStoredEnvironment, refreshApiUrlMap } from './api-environment';
 import { endpoints, preloadOperationGroups } from './api/endpoints';
@@ -63,7 +63,7 @@ export async function bootstrap(): Promise<App> {
     // The screens' sheet is asked for first, so that it lies before the kit's sheets in the page
     // as the app's own sheet does.
     const screensSheet = import('../styles/screens.css');
-    const [kit, screenModules] = await Promise.all([import('../controls/kit-install'), import('./store/screen-modules'), screensSheet, loadHeaderAhead()]);
+    const [kit, screenModules] = await Promise.all([import('../controls/kit-install'), import('./store/screen-modules'), screensSheet, loadScreenControlsAhead()]);
     screenModules.registerScreenModules(store);
     kit.installKit(vueApp);
     void preloadKitDialogs();
