@@ -89,6 +89,8 @@ export async function bootstrap(): Promise<App> {
   // So do the operation groups and the date formats, which the screens after sign-in need.
   void router.isReady().then(() =>
     afterFirstFrame(() => {
+      // The screens' loaders too: the first screen after these two then loads at once.
+      void import('./router/screen-loaders');
       void kitReady()
         .then(() => preloadOperationGroups())
         .then(warmUpDateFormats, warmUpDateFormats);

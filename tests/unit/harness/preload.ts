@@ -2,7 +2,7 @@
 // loaded once per test file while it is collected (outside any test's time limit), so that a
 // lazy import resolves at once from the module cache and a screen reached in a test draws
 // within one settle.
-const appModules = import.meta.glob(['../../../src/screens/**/*.vue', '../../../src/controls/**/*.vue']);
+const appModules = import.meta.glob(['../../../src/screens/**/*.vue', '../../../src/controls/**/*.vue', '../../../src/core/router/screen-loaders.ts']);
 
 let loaded: Promise<unknown> | null = null;
 

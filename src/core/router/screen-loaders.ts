@@ -1,0 +1,55 @@
+// The loaders of the screens after the landing and sign-in, by component name, each with the
+// list of what its screen needs. Those lists are long: they load here with the control kit,
+// which every one of these screens waits for, instead of with the first screen.
+import type { Component } from 'vue';
+
+const loaders = {
+  'sign-up-caregiver-basic-info-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-basic-info-page.vue'),
+  'sign-up-caregiver-proof-of-identity-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-proof-of-identity-page.vue'),
+  'sign-up-caregiver-references-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-references-page.vue'),
+  'sign-up-verification-code-page': () => import('../../screens/accounts/sign-up/sign-up-verification-code-page.vue'),
+  'sign-up-caregiver-pay-and-licenses-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-pay-and-licenses-page.vue'),
+  'sign-up-caregiver-experience-and-insurance-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-experience-and-insurance-page.vue'),
+  'sign-up-caregiver-about-you-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-about-you-page.vue'),
+  'sign-up-caregiver-fair-credit-reporting-act-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-fair-credit-reporting-act-page.vue'),
+  'sign-up-caregiver-disclosure-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-disclosure-page.vue'),
+  'sign-up-caregiver-authorization-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-authorization-page.vue'),
+  'sign-up-caregiver-signature-page': () => import('../../screens/accounts/sign-up/sign-up-caregiver-signature-page.vue'),
+  'caregiver-home': () => import('../../screens/shifts/caregiver-home.vue'),
+  'shift-details-page': () => import('../../screens/shifts/shift-details-page.vue'),
+  'users-payments-page': () => import('../../screens/accounts/money/users-payments-page.vue'),
+  'users-payment-transactions-page': () => import('../../screens/accounts/money/users-payment-transactions-page.vue'),
+  'caregiver-profile-edit-page': () => import('../../screens/accounts/caregiver-profile-edit-page.vue'),
+  'caregiver-profile-view-only-page': () => import('../../screens/accounts/caregiver-profile-view-only-page.vue'),
+  'messages-admin-active-chat-page': () => import('../../screens/messaging/messages-admin-active-chat-page.vue'),
+  'messages-admin-thread-page': () => import('../../screens/messaging/messages-admin-thread-page.vue'),
+  'facility-profile-view-only-page': () => import('../../screens/accounts/facility-profile-view-only-page.vue'),
+  'location-profile-view-only-page': () => import('../../screens/accounts/location-profile-view-only-page.vue'),
+  'caregiver-ratings-page': () => import('../../screens/shifts/caregiver-ratings-page.vue'),
+  'caregiver-document-center-page': () => import('../../screens/accounts/documents/caregiver-document-center-page.vue'),
+  'caregiver-document-upload-page': () => import('../../screens/accounts/documents/caregiver-document-upload-page.vue'),
+  'caregiver-document-view-page': () => import('../../screens/accounts/documents/caregiver-document-view-page.vue'),
+  'facility-home': () => import('../../screens/shifts/facility-home.vue'),
+  'shift-applicants-page': () => import('../../screens/shifts/shift-applicants-page.vue'),
+  'shift-create-page': () => import('../../screens/shifts/shift-create-page.vue'),
+  'shift-requests-multiple-days-page': () => import('../../screens/shifts/shift-requests-multiple-days-page.vue'),
+  'facility-profile-edit-page': () => import('../../screens/accounts/facility-profile-edit-page.vue'),
+  'facility-user-edit-page': () => import('../../screens/accounts/facility-user-edit-page.vue'),
+  'facility-location-edit-page': () => import('../../screens/accounts/organization/facility-location-edit-page.vue'),
+  'sign-up-facility-basic-info-page': () => import('../../screens/accounts/organization/sign-up-facility-basic-info-page.vue'),
+  'sign-up-facility-user-page': () => import('../../screens/accounts/organization/sign-up-facility-user-page.vue'),
+  'facility-edit-page': () => import('../../screens/accounts/facility-edit-page.vue'),
+  'users-faq-page': () => import('../../screens/messaging/users-faq-page.vue'),
+  'support-page': () => import('../../screens/messaging/support-page.vue'),
+  'users-change-password-page': () => import('../../screens/accounts/users-change-password-page.vue'),
+  'messages-shift-active-chat-page': () => import('../../screens/messaging/messages-shift-active-chat-page.vue'),
+  'messages-shift-thread-page': () => import('../../screens/messaging/messages-shift-thread-page.vue'),
+  'shift-history-page': () => import('../../screens/shifts/shift-history-page.vue'),
+  'users-document-page': () => import('../../screens/accounts/documents/users-document-page.vue'),
+  'users-email-verification-code-page': () => import('../../screens/accounts/users-email-verification-code-page.vue'),
+  'users-notification-history-page': () => import('../../screens/messaging/users-notification-history-page.vue'),
+};
+
+export type ScreenName = keyof typeof loaders;
+
+export const screenLoaders: Readonly<Record<ScreenName, () => Promise<Component>>> = loaders;
