@@ -158,9 +158,21 @@ async function runRules(page: Page, include?: string): Promise<AxeFinding[]> {
   return [...findings.filter((finding) => FAILING_IMPACTS.has(finding.impact ?? '')), ...(await smallTargets(page, include))];
 }
 
+/**
+ * With SCREENSHOTS set to a folder, each state the check sees is saved there too, for a person
+ * to look at (with PHONE_WIDTH, at another phone width).
+ */
+async function saveScreenshot(page: Page, what: string): Promise<void> {
+  const folder = process.env.SCREENSHOTS;
+  if (!folder) return;
+  const name = what.replace(/[^a-z0-9]+/gi, '-').toLowerCase().slice(0, 80);
+  await page.screenshot({ path: `${folder}/${name}-${page.viewportSize()?.width ?? 0}.png` });
+}
+
 /** Fails with a readable list when what is shown has a serious or critical finding. */
 export async function expectAccessible(page: Page, what: string, include?: string): Promise<void> {
   const findings = await accessibilityFindings(page, include);
+  await saveScreenshot(page, what);
   if (!findings.length) return;
   const lines = findings.map((finding) => `- ${finding.id} (${finding.impact}): ${finding.help}\n    ${finding.targets.slice(0, 8).join('\n    ')}`);
   throw new Error(`Accessibility check of ${what}: ${findings.length} serious or critical finding(s)\n${lines.join('\n')}`);

@@ -73,7 +73,8 @@ export interface AppEnvOptions {
   resetEachTest?: boolean;
 }
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+// PHONE_WIDTH runs the browser tests on a narrower or wider phone (390 px by default).
+const PHONE_VIEWPORT = { width: Number(process.env.PHONE_WIDTH ?? 390), height: 844 };
 
 /**
  * The browser's own console note on an API request that failed: a reply with an error status

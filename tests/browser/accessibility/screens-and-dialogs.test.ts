@@ -12,7 +12,6 @@ import { expectHash, expectTitle, idle, signedInPhone } from '../../harness/phon
 import { actionButton, caregiverApplication, facilityShift, openDetails } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z', scenario: 'statuses', resetEachTest: false });
-const SCREENSHOTS = process.env.SCREENSHOTS;
 const WIDTH = Number(process.env.PHONE_WIDTH ?? 390);
 const PHONE = { contextOptions: { viewport: { width: WIDTH, height: 844 } } };
 const AT_HOME = { latitude: 39.77, longitude: -86.16 };
@@ -28,7 +27,6 @@ async function look(page: Page, what: string, include?: string): Promise<void> {
   await expectAccessible(page, what, include);
   const wide = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(wide, `${what} is wider than the phone`).toBeLessThanOrEqual(page.viewportSize()!.width);
-  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${what.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-${WIDTH}.png` });
 }
 
 function topDialog(page: Page) {
