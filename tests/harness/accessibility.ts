@@ -6,6 +6,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { saveScreenshot } from './screenshots.js';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -156,17 +157,6 @@ async function runRules(page: Page, include?: string): Promise<AxeFinding[]> {
     { tags: TAGS, include },
   );
   return [...findings.filter((finding) => FAILING_IMPACTS.has(finding.impact ?? '')), ...(await smallTargets(page, include))];
-}
-
-/**
- * With SCREENSHOTS set to a folder, each state the check sees is saved there too, for a person
- * to look at (with PHONE_WIDTH, at another phone width).
- */
-async function saveScreenshot(page: Page, what: string): Promise<void> {
-  const folder = process.env.SCREENSHOTS;
-  if (!folder) return;
-  const name = what.replace(/[^a-z0-9]+/gi, '-').toLowerCase().slice(0, 80);
-  await page.screenshot({ path: `${folder}/${name}-${page.viewportSize()?.width ?? 0}.png` });
 }
 
 /** Fails with a readable list when what is shown has a serious or critical finding. */

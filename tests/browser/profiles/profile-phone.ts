@@ -1,7 +1,5 @@
 // What the profile browser tests share: answering the dialog on top, the stand-in's log of
 // one path, pictures to upload and screenshots at the two phone widths.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../../harness/app-env.js';
@@ -11,6 +9,7 @@ export { expectHash, expectTitle, signedInPhone, TOKEN_KEY } from '../../harness
 export { topAlert } from '../../harness/dialog-steps.js';
 export { chooseOption } from '../../harness/form-steps.js';
 export { animationsDone, typeMasked } from '../../harness/sign-up-steps.js';
+export { screenshotWidths } from '../../harness/screenshots.js';
 
 /** Waits for the dialog on top to say `message`, then taps `button`. */
 export async function answerDialog(page: Page, message: string, button: string): Promise<void> {
@@ -21,22 +20,6 @@ export async function answerDialog(page: Page, message: string, button: string):
 /** The app's requests to one path, as the stand-in logged them. */
 export async function requestsTo(env: AppEnv, path: string) {
   return (await env.client.requests()).filter((entry) => entry.path === path);
-}
-
-/**
- * Screenshots of what is shown at 360 and 390 px wide, for a look with an image viewer; taken
- * only when SCREENSHOT_DIR names a folder.
- */
-export async function screenshotWidths(page: Page, name: string): Promise<void> {
-  const folder = process.env.SCREENSHOT_DIR;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  const size = page.viewportSize();
-  for (const width of [360, 390]) {
-    await page.setViewportSize({ width, height: 780 });
-    await page.screenshot({ path: join(folder, `${name}-${width}.png`), fullPage: true });
-  }
-  if (size) await page.setViewportSize(size);
 }
 
 /** A picture as a PNG file's bytes, drawn by the page's own canvas. */
