@@ -65,6 +65,9 @@ function decodeMappings(mappings) {
         sourceColumn += values[3];
         if (values.length >= 5) name += values[4];
         segments.push([column, source, sourceLine, sourceColumn, values.length >= 5 ? name : -1]);
+      } else {
+        // Code of the build's own (its preload helper, for one), from no source.
+        segments.push([column, -1]);
       }
     }
     lines.push(segments);
@@ -99,6 +102,7 @@ export function sourceMapper(distDirs) {
       if (segment[0] > column) break;
       found = segment;
     }
+    if (found[1] < 0) return null;
     return { source: map.sources[found[1]], line: found[2] + 1, name: found[4] >= 0 ? map.names[found[4]] : null };
   };
 }
