@@ -122,6 +122,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     assetsInlineLimit: 2048,
+    // The page links no chunk ahead (the first chunk imports none); the chunks loaded later are
+    // linked ahead by the loader, which falls back to a plain preload where a web view lacks the
+    // module kind. The polyfill would only add to the first chunk.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // The first chunk lists every lazily loaded chunk and sheet by file name, to load each

@@ -6,11 +6,16 @@
 // With --baseline, an earlier commit is built too and measured in the same run, each of its
 // runs next to the app's, so the table shows before and after side by side.
 //
-//   node scripts/bench.mjs [--runs 10] [--baseline <commit>]
+// With --profile, it measures nothing of that: it traces the start-up to a usable "Sign In" of
+// the app and of the floor page and prints where the main thread's time went (see
+// scripts/bench-profile.mjs); the traces are left in .build/profile/ for the browser's tools.
+//
+//   node scripts/bench.mjs [--runs 10] [--baseline <commit>] [--profile [--runs 5]]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { analyseTrace, sourceMapper, TRACE_CATEGORIES } from './bench-profile.mjs';
 import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 const argv = process.argv.slice(2);
@@ -18,15 +23,21 @@ const RUNS = Math.max(10, Number(argv[argv.indexOf('--runs') + 1]) || 10);
 // For work on one figure: --only startup|signin|signup|search|chat|heap (the table then lists only it).
 const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 const wanted = (part) => !ONLY || ONLY === part;
-const BASELINE = argv.includes('--baseline') ? argv[argv.indexOf('--baseline') + 1] : null;
+const PROFILE = argv.includes('--profile');
+const BASELINE = !PROFILE && argv.includes('--baseline') ? argv[argv.indexOf('--baseline') + 1] : null;
 const CPU_SLOWDOWN = 4;
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 ensureInstalled();
 const executablePath = ensureChromium();
 for (const [command, args] of [
-  [bin('vite'), ['build', '--logLevel', 'warn']],
-  [bin('vite'), ['build', '-c', 'bench/floor/vite.config.ts', '--logLevel', 'warn']],
+  // The profile builds its own, with source maps.
+  ...(PROFILE
+    ? []
+    : [
+        [bin('vite'), ['build', '--logLevel', 'warn']],
+        [bin('vite'), ['build', '-c', 'bench/floor/vite.config.ts', '--logLevel', 'warn']],
+      ]),
   [bin('tsc'), ['-p', 'standin/tsconfig.json']],
 ]) {
   if (run(command, args) !== 0) process.exit(1);
@@ -50,6 +61,17 @@ function buildBaseline(ref) {
   if (status !== 0) process.exit(1);
 }
 if (BASELINE) buildBaseline(BASELINE);
+
+const PROFILE_DIR = join(root, '.build', 'profile');
+// The profiled builds are the same with their source maps beside them.
+if (PROFILE) {
+  for (const args of [
+    ['build', '--logLevel', 'warn', '--sourcemap', '--outDir', join(PROFILE_DIR, 'app'), '--emptyOutDir'],
+    ['build', '-c', 'bench/floor/vite.config.ts', '--logLevel', 'warn', '--sourcemap', '--outDir', join(PROFILE_DIR, 'floor'), '--emptyOutDir'],
+  ]) {
+    if (run(bin('vite'), args) !== 0) process.exit(1);
+  }
+}
 
 const { chromium } = await import('playwright-core');
 const { startStandin } = await import(join(root, '.build', 'standin', 'src', 'server.js'));
@@ -81,8 +103,8 @@ async function buildServers(label, appDir) {
 // The baseline first, so that neither build has the warmer machine.
 const builds = [];
 if (BASELINE) builds.push(await buildServers(`Before (${BASELINE})`, BASELINE_DIR));
-builds.push(await buildServers(BASELINE ? 'After' : 'App', APP_DIR));
-const floorServer = await startStandin({ port: 0, appDir: FLOOR_DIR });
+if (!PROFILE) builds.push(await buildServers(BASELINE ? 'After' : 'App', APP_DIR));
+const floorServer = PROFILE ? null : await startStandin({ port: 0, appDir: FLOOR_DIR });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
 
 const API_HEADERS = { 'Content-Type': 'application/json', 'mobile-app-version': '8.1.15', 'mobile-app-platform': 'dev' };
@@ -155,6 +177,8 @@ async function phone(server, { storage = {}, geolocation = NEAR_INDIANAPOLIS } =
     };
     window.__benchMarks = {};
     window.__benchSeen = {};
+    // Ties a profile's trace to page time; a no-op when nothing is traced.
+    console.timeStamp(`bench-start ${performance.now()}`);
     const watching = new Set();
     window.__benchWatch = (name, test = name, arg = null) => {
       if (watching.has(name)) return;
@@ -436,6 +460,109 @@ function distTotals(dir) {
   };
   walk(dir);
   return { raw, gzip };
+}
+
+// ------------------------------------------------------------------ profile
+
+/** One traced start-up to a usable "Sign In": its moments, requests and trace. */
+async function profiledStartUp(server) {
+  const { context, page } = await phone(server);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.goto(`${server.url}/#/`);
+  const drawn = await waitMark(page, 'signIn');
+  const timing = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    return {
+      seen: window.__benchSeen.signIn,
+      htmlFetched: navigation.responseEnd,
+      domInteractive: navigation.domInteractive,
+      domContentLoaded: navigation.domContentLoadedEventEnd,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      requests: performance.getEntriesByType('resource').map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop(),
+        fake: entry.name.includes('/__fake-google/'),
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    };
+  });
+  const trace = (await browser.stopTracing()).toString('utf8');
+  await context.close();
+  return { drawn, timing, trace };
+}
+
+async function runProfile() {
+  const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
+  const mapSource = sourceMapper([join(PROFILE_DIR, 'app'), join(PROFILE_DIR, 'floor')]);
+  const targets = [
+    { label: 'App', server: await startStandin({ port: 0, appDir: join(PROFILE_DIR, 'app') }), results: [] },
+    { label: 'Floor', server: await startStandin({ port: 0, appDir: join(PROFILE_DIR, 'floor') }), results: [] },
+  ];
+  for (let i = 0; i < runs; i += 1) {
+    for (const target of targets) {
+      const one = await profiledStartUp(target.server);
+      const analysed = analyseTrace(one.trace, { until: one.drawn, mapSource });
+      target.results.push({ ...one, ...analysed, trace: undefined });
+      if (i === runs - 1) writeFileSync(join(PROFILE_DIR, `${target.label.toLowerCase()}-trace.json`), one.trace);
+    }
+  }
+  await Promise.all(targets.map((target) => target.server.close()));
+
+  const med = (target, pick) => {
+    const values = target.results.map(pick).filter((value) => value !== null && value !== undefined && Number.isFinite(value));
+    return values.length ? median(values) : null;
+  };
+  const cell = (value) => (value === null ? '' : `${Math.round(value)}`);
+  const lines = [`Profile: medians of ${runs} traced start-ups each, CPU slowed ${CPU_SLOWDOWN}x, page time in ms from the navigation's start.`, ''];
+  const table = (title, header, rowsOf) => {
+    lines.push(`| ${title} | ${header.join(' | ')} |`, `|---|${header.map(() => '---|').join('')}`);
+    for (const [name, ...cells] of rowsOf) lines.push(`| ${name} | ${cells.join(' | ')} |`);
+    lines.push('');
+  };
+  const labels = targets.map((target) => target.label);
+  // Moments: the page's own, then each request's end (the last one of a name before "Sign In").
+  const requestNames = [...new Set(targets.flatMap((target) => target.results[0].timing.requests.filter((r) => r.start < target.results[0].timing.seen).map((r) => (r.fake ? `maps: ${r.name}` : r.name))))];
+  const requestEnd = (name) => (r) => {
+    const found = r.timing.requests.filter((q) => (q.fake ? `maps: ${q.name}` : q.name) === name && q.start < r.timing.seen);
+    return found.length ? Math.max(...found.map((q) => q.end)) : null;
+  };
+  const requestStart = (name) => (r) => {
+    const found = r.timing.requests.filter((q) => (q.fake ? `maps: ${q.name}` : q.name) === name && q.start < r.timing.seen);
+    return found.length ? Math.min(...found.map((q) => q.start)) : null;
+  };
+  table('Moment (ms)', labels, [
+    ['HTML fetched', ...targets.map((t) => cell(med(t, (r) => r.timing.htmlFetched)))],
+    ...requestNames.map((name) => [`${name} asked for / fetched`, ...targets.map((t) => (med(t, requestEnd(name)) === null ? '' : `${cell(med(t, requestStart(name)))} / ${cell(med(t, requestEnd(name)))}`))]),
+    ['Last script or sheet before "Sign In" fetched', ...targets.map((t) => cell(med(t, (r) => Math.max(...r.timing.requests.filter((q) => q.start < r.timing.seen && !q.fake).map((q) => q.end)))))],
+    ['DOM interactive', ...targets.map((t) => cell(med(t, (r) => r.timing.domInteractive)))],
+    ['DOMContentLoaded done', ...targets.map((t) => cell(med(t, (r) => r.timing.domContentLoaded)))],
+    ['First contentful paint', ...targets.map((t) => cell(med(t, (r) => r.timing.firstContentfulPaint)))],
+    ['"Sign In" found by the check', ...targets.map((t) => cell(med(t, (r) => r.timing.seen)))],
+    ['"Sign In" usable (frame drawn)', ...targets.map((t) => cell(med(t, (r) => r.drawn)))],
+  ]);
+  const phases = [...new Set(targets.flatMap((t) => t.results.flatMap((r) => Object.keys(r.byPhase))))];
+  table(
+    'Main thread until "Sign In" (ms)',
+    labels,
+    phases.map((phase) => [phase, ...targets.map((t) => cell(med(t, (r) => r.byPhase[phase] ?? 0)))]),
+  );
+  const top = (key, target, count) =>
+    Object.entries(Object.fromEntries(Object.keys(target.results.reduce((all, r) => ({ ...all, ...r[key] }), {})).map((name) => [name, med(target, (r) => r[key][name] ?? 0)])))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count);
+  for (const target of targets) {
+    table(`${target.label}: main thread's own time by trace event until "Sign In"`, ['ms'], top('byEvent', target, 15).map(([name, value]) => [name, value.toFixed(1)]));
+    table(`${target.label}: CPU self time by source until "Sign In"`, ['ms'], top('bySource', target, 15).map(([name, value]) => [name, value.toFixed(1)]));
+    table(`${target.label}: top functions by self time`, ['ms'], top('byFunction', target, 20).map(([name, value]) => [name.replaceAll('|', '\\|'), value.toFixed(1)]));
+  }
+  console.log(`\n${lines.join('\n')}`);
+  writeFileSync(join(PROFILE_DIR, 'profile.md'), `${lines.join('\n')}\n`);
+}
+
+if (PROFILE) {
+  await runProfile();
+  await browser.close();
+  process.exit(0);
 }
 
 // ------------------------------------------------------------------ runs

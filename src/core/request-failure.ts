@@ -11,20 +11,27 @@ export type FailureKind =
   | 'bad-reply';
 
 export class RequestFailure extends Error {
-  override readonly name = 'RequestFailure';
+  // Declared and set in the constructor rather than as fields, which the build would write
+  // with helpers of its own.
+  declare readonly name: 'RequestFailure';
+  declare readonly kind: FailureKind;
+  /** The reply's status; 0 when there was none. */
+  declare readonly status: number;
+  /** The reply's body read as JSON, or null when it had none or it was not JSON. */
+  declare readonly body: unknown;
+  /** The request asked for raw bytes. */
+  declare readonly rawReply: boolean;
+  /** The reply's body could be read as JSON (also for raw-bytes requests). */
+  declare readonly bodyIsJson: boolean;
 
-  constructor(
-    readonly kind: FailureKind,
-    /** The reply's status; 0 when there was none. */
-    readonly status: number,
-    /** The reply's body read as JSON, or null when it had none or it was not JSON. */
-    readonly body: unknown,
-    /** The request asked for raw bytes. */
-    readonly rawReply = false,
-    /** The reply's body could be read as JSON (also for raw-bytes requests). */
-    readonly bodyIsJson = body !== null && body !== undefined,
-  ) {
+  constructor(kind: FailureKind, status: number, body: unknown, rawReply = false, bodyIsJson = body !== null && body !== undefined) {
     super(kind === 'status' ? `Request failed with status ${status}` : `Request failed: ${kind}`);
+    this.name = 'RequestFailure';
+    this.kind = kind;
+    this.status = status;
+    this.body = body;
+    this.rawReply = rawReply;
+    this.bodyIsJson = bodyIsJson;
   }
 
   /** The server's `Error` text, "" when the reply has none. */

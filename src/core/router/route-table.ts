@@ -4,6 +4,9 @@ import type { Component } from 'vue';
 import type { RoleCategory } from '../api/records';
 import type { IdParams } from './route-ids';
 import type { ScreenName } from './screen-loaders';
+// The landing is the first screen of most starts and small: it comes in the first chunk, drawn
+// as the app mounts instead of after a chunk of its own has been asked for and run.
+import LandingPage from '../../screens/entry/landing-page.vue';
 
 export interface AppRouteRecord {
   path: string;
@@ -54,7 +57,7 @@ const ID_OR_NEW = 'wholeNumberOrNull';
 
 export const routeTable: readonly AppRouteRecord[] = [
   { path: '/', redirect: '/landing' },
-  { path: '/landing', name: 'landing', screen: 'landing-page', load: () => import('../../screens/entry/landing-page.vue'), drawsKit: false },
+  { path: '/landing', name: 'landing', screen: 'landing-page', load: () => Promise.resolve(LandingPage), drawsKit: false },
   { path: '/signin', name: 'signin', screen: 'sign-in-page', load: () => import('../../screens/entry/sign-in-page.vue'), drawsKit: false },
   screen('/signUpCaregiverBasicInfoPage', 'signUpCaregiverBasicInfoPage', 'sign-up-caregiver-basic-info-page'),
   screen('/signUpCaregiverProofOfIdentityPage', 'signUpCaregiverProofOfIdentityPage', 'sign-up-caregiver-proof-of-identity-page'),
