@@ -16,6 +16,21 @@ const POPUPS = '.p-select-overlay, .p-multiselect-overlay, .p-datepicker-panel:n
 export async function closePopup(page: Page, from?: Locator): Promise<void> {
   await (from ? from.press('Escape') : page.keyboard.press('Escape'));
   await expect.poll(() => page.locator(POPUPS).count()).toBe(0);
+  // The kit moves the focus from timers of its own: let those already set run first.
+  await page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => done()), 0)));
+}
+
+/**
+ * Types `text` into a field in place of what it held. A person taps the next field well after a
+ * pop-up has gone; a test does so at once, and a focus the kit hands back late can take the keys.
+ * Those are typed again, so what the app is then given is what a person would have typed.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await field.fill(text);
+    if ((await field.inputValue()) === text) return;
+  }
+  expect(await field.inputValue()).toBe(text);
 }
 
 /** Types a date and time into one of the kit's pickers as the user would, then closes its pop-up. */

@@ -6,7 +6,7 @@ import { DateTime } from 'luxon';
 import type { PagedRows, Shift } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import type { UserSession } from '../../harness/standin-client.js';
-import { chooseMany, chooseOption, typeDateTime } from '../../harness/form-steps.js';
+import { chooseMany, chooseOption, typeDateTime, typeInto } from '../../harness/form-steps.js';
 import { expectHash, expectTitle, signedInPhone } from '../../harness/phone-steps.js';
 import { cardOf } from '../../harness/shift-steps.js';
 
@@ -47,7 +47,7 @@ describe('a new shift at a building in another zone', () => {
     await typeDateTime(page, 'Shift Start', `${day} 09:00 AM`);
     await typeDateTime(page, 'Shift End', `${day} 05:00 PM`);
     await chooseMany(page, page.locator('[data-test="create-licenses"]'), ['RN']);
-    await page.getByLabel('Instructions').fill('Use the <b>side</b> door.');
+    await typeInto(page.getByLabel('Instructions'), 'Use the <b>side</b> door.');
     await page.getByLabel('Name', { exact: true }).fill('Pat Lee');
     await page.getByLabel('Phone Number').fill('(213) 555-0100');
     expect(await page.getByText('Who to report to upon arrival:').isVisible()).toBe(true);
