@@ -121,7 +121,10 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     emptyOutDir: true,
-    assetsInlineLimit: 2048,
+    // Pictures are files: a data URL in a chunk weighs on its download and its run, the logo
+    // would travel in every screen's chunk that shows it, and each one is parsed as a document
+    // while the screen is drawn. As files they are fetched beside the code and cached once.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     // The page links no chunk ahead (the first chunk imports none); the chunks loaded later are
     // linked ahead by the loader, which falls back to a plain preload where a web view lacks the
     // module kind. The polyfill would only add to the first chunk.
