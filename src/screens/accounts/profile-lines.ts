@@ -19,6 +19,20 @@ export function addressLines(line1: unknown, line2: unknown, city: unknown, stat
   return [hasText(line1) ? String(line1) : '', hasText(line2) ? String(line2) : '', cityStateZip(city, state, zip)];
 }
 
+/** The primary address fields an organization and its locations carry. */
+export interface PrimaryAddress {
+  PrimaryAddress1?: unknown;
+  PrimaryAddress2?: unknown;
+  PrimaryCity?: unknown;
+  PrimaryState?: unknown;
+  PrimaryZipcode?: unknown;
+}
+
+/** An organization's or a location's primary address in its three lines. */
+export function primaryAddressLines(place: PrimaryAddress): string[] {
+  return addressLines(place.PrimaryAddress1, place.PrimaryAddress2, place.PrimaryCity, place.PrimaryState, place.PrimaryZipcode);
+}
+
 /**
  * A read-only address text of two or three lines: the first line, the second only when there
  * is one, then city, state and zip.
