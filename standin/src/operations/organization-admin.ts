@@ -15,6 +15,7 @@ import { hashPassword } from '../secrets.js';
 import type { LocationKind, LocationRow, OrganizationRow, UserRow } from '../tables.js';
 import { asRecord, requireId, toId, toNumber, toText } from '../values.js';
 import { isValidZone } from '../zones.js';
+import { locationRecord } from './organizations.js';
 import { checkEmail, checkNewPassword } from './profiles.js';
 
 const CATEGORIES = ['Facility', 'Agency'] as const;
@@ -340,27 +341,6 @@ function updateLocation(ctx: OperationContext, kind: LocationKind): object {
   Object.assign(location, locationFields(ctx, organization, body), kind === 'Building' ? buildingFields(body) : patientFields(body));
   ctx.data.touch(location);
   return {};
-}
-
-function locationRecord(ctx: OperationContext, location: LocationRow) {
-  return {
-    OrganizationLocationID: location.OrganizationLocationID,
-    OrganizationID: location.OrganizationID,
-    OrganizationTypeID: location.OrganizationTypeID,
-    LocationName: location.LocationName,
-    LocationNameF: ctx.market.locationDisplayName(location),
-    LocationType: location.LocationType,
-    Address1: location.Address1,
-    Address2: location.Address2,
-    City: location.City,
-    State: location.State,
-    Zipcode: location.Zipcode,
-    Latitude: location.Latitude,
-    Longitude: location.Longitude,
-    LocalTimeZone: location.LocalTimeZone,
-    LocationPhoneNumber: location.LocationPhoneNumber,
-    RowVersion: location.RowVersion,
-  };
 }
 
 function getBuildingByID(ctx: OperationContext): Building {

@@ -65,7 +65,8 @@ function getAllNamesForOrganizationLocations(ctx: OperationContext): Organizatio
     .sort((a, b) => a.LocationName.localeCompare(b.LocationName));
 }
 
-function locationFields(ctx: OperationContext, location: LocationRow) {
+/** A location as the organization and its lists read it. */
+export function locationRecord(ctx: OperationContext, location: LocationRow) {
   return {
     OrganizationLocationID: location.OrganizationLocationID,
     OrganizationID: location.OrganizationID,
@@ -96,7 +97,7 @@ function ownLocations(ctx: OperationContext, kind: LocationRow['kind']): Locatio
 
 function getAllBuildingsForOrganization(ctx: OperationContext): Building[] {
   return ownLocations(ctx, 'Building').map((location) => ({
-    ...locationFields(ctx, location),
+    ...locationRecord(ctx, location),
     BuildingID: location.kindID,
     NumberOfBeds: location.NumberOfBeds,
     BuildingDescription: location.BuildingDescription,
@@ -105,7 +106,7 @@ function getAllBuildingsForOrganization(ctx: OperationContext): Building[] {
 
 function getAllPatientsForOrganizationAsOrganization(ctx: OperationContext): Patient[] {
   return ownLocations(ctx, 'Patient').map((location) => ({
-    ...locationFields(ctx, location),
+    ...locationRecord(ctx, location),
     PatientID: location.kindID,
     PatientFirstName: location.PatientFirstName,
     PatientLastName: location.PatientLastName,
