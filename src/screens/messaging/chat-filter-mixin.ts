@@ -5,9 +5,10 @@
 //
 //   mixins: [chatFilterMixin<ListEndpoints, ShiftChatRow>(endpointsMap)]
 //
-// The screen provides `getActiveChats(quiet)` and makes its first load; the mixin's created
-// hook runs before the screen's, so the role's entry and any restored filters are in place
-// by then, and it keeps the 60-second refresh, which ends with the screen.
+// The screen draws itself in a chat-list-frame given `chatListFilters`, provides
+// `getActiveChats(quiet)` and makes its first load; the mixin's created hook runs before the
+// screen's, so the role's entry and any restored filters are in place by then, and it keeps
+// the 60-second refresh, which ends with the screen.
 import { defineComponent, markRaw } from 'vue';
 import { dateRangeBounds } from '../../core/date-range';
 import { startFocusedPoll, type StopPoll } from '../../core/focused-poll';
@@ -38,6 +39,22 @@ interface SavedChatFilters {
   dateValues: ChatDateValues;
   selectedFacilityID: number | null;
   searchText: string;
+}
+
+/** What the chat list frame draws from the list and calls back: its filters and their buttons. */
+export interface ChatListFilters {
+  /** False for a user the list does not serve: no filters icon, no sidebar. */
+  served: boolean;
+  open: boolean;
+  top: number;
+  dateValues: ChatDateValues;
+  searchText: string;
+  setDateValues(values: ChatDateValues): void;
+  setSearchText(text: string): void;
+  toggle(): void;
+  apply(): void;
+  clear(): void;
+  cancel(): void;
 }
 
 export interface ChatListBounds {
@@ -110,6 +127,27 @@ export function chatFilterMixin<Endpoints extends object, Row extends object = n
         latest: markRaw(latestReply()),
         newMessagesTimer: null as StopPoll | null,
       };
+    },
+    computed: {
+      chatListFilters(): ChatListFilters {
+        return {
+          served: !!this.userRoleEndpoints,
+          open: this.openFilters,
+          top: this.panelTop,
+          dateValues: this.dateValues,
+          searchText: this.searchText,
+          setDateValues: (values) => {
+            this.dateValues = values;
+          },
+          setSearchText: (text) => {
+            this.searchText = text;
+          },
+          toggle: () => this.toggleFilters(),
+          apply: () => this.applyFilters(),
+          clear: () => this.clearFilterChange(),
+          cancel: () => this.cancelFilterChange(),
+        };
+      },
     },
     created() {
       const user = this.$store.state.AuthorizationModule.SignedInUser;

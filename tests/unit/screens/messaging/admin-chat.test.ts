@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AdminChatRow, AdminMessage } from '../../../../src/core/api/records';
 import { QdUtils } from '../../../../src/core/qd-utils';
 import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
-import { cardTexts, FILTERS_KEY, useChicagoClock } from './chat-screens';
+import { cardTexts, chatScreenEachTest, FILTERS_KEY } from './chat-screens';
 
 const grace = { ...caregiverUser, FirstName: 'Grace', LastName: 'Hopewell', FirstLastName: 'Grace Hopewell' };
 const LIST = '/Message/GetAllAdminMessagesCaregiver';
@@ -33,19 +33,9 @@ const conversation = [
 ];
 
 let mounted: MountedApp | null = null;
-let restoreClock: () => void;
-
-beforeEach(() => {
-  restoreClock = useChicagoClock();
-  vi.spyOn(document, 'hasFocus').mockImplementation(() => true);
-});
-
-afterEach(() => {
+chatScreenEachTest(() => {
   mounted?.unmount();
   mounted = null;
-  vi.restoreAllMocks();
-  restoreClock();
-  window.localStorage.clear();
 });
 
 function bubbles(app: MountedApp) {

@@ -1,6 +1,6 @@
 // What the chat screen tests share: the device in Chicago on Wednesday 4 March 2026 at 10:00,
-// the demo rows and a way to reach the screen under test.
-import { vi } from 'vitest';
+// the demo rows, the setup around each test and a way to reach the screen under test.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
 import type { ShiftChatRow } from '../../../../src/core/api/records';
 import type { MountedApp } from '../../harness';
@@ -20,6 +20,33 @@ export function useChicagoClock(): () => void {
     vi.useRealTimers();
     process.env.TZ = savedZone;
   };
+}
+
+/** Whether the app is in front: the chat screens refresh only while it is. */
+export interface AppFocus {
+  focused: boolean;
+}
+
+/**
+ * Each test in Chicago time with the app in front; after it, the screen is unmounted by
+ * `unmount`, the mocks restored and the stored filters gone. A test sets `focused` to put the
+ * app behind.
+ */
+export function chatScreenEachTest(unmount: () => void): AppFocus {
+  const focus: AppFocus = { focused: true };
+  let restoreClock = () => {};
+  beforeEach(() => {
+    restoreClock = useChicagoClock();
+    focus.focused = true;
+    vi.spyOn(document, 'hasFocus').mockImplementation(() => focus.focused);
+  });
+  afterEach(() => {
+    unmount();
+    vi.restoreAllMocks();
+    restoreClock();
+    window.localStorage.clear();
+  });
+  return focus;
 }
 
 export function chatRow(fields: Partial<ShiftChatRow> = {}): ShiftChatRow {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QdUtils } from '../../../../src/core/qd-utils';
 import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
-import { cardTexts, chatRow, FILTERS_KEY, screenOf, stepBack, useChicagoClock } from './chat-screens';
+import { cardTexts, chatRow, chatScreenEachTest, FILTERS_KEY, screenOf, stepBack } from './chat-screens';
 
 const CAREGIVER_LIST = '/Message/GetAllShiftsCaregiver';
 const ORGANIZATION_LIST = '/Message/GetAllShiftsOrganization';
@@ -23,21 +23,9 @@ const caregiverReplies = {
 };
 
 let mounted: MountedApp | null = null;
-let restoreClock: () => void;
-let focused = true;
-
-beforeEach(() => {
-  restoreClock = useChicagoClock();
-  focused = true;
-  vi.spyOn(document, 'hasFocus').mockImplementation(() => focused);
-});
-
-afterEach(() => {
+const focus = chatScreenEachTest(() => {
   mounted?.unmount();
   mounted = null;
-  vi.restoreAllMocks();
-  restoreClock();
-  window.localStorage.clear();
 });
 
 const list = () => screenOf<ListScreen>(mounted!, 'messages-shift-active-chat-page');
@@ -216,11 +204,11 @@ describe('the minute refresh', () => {
     await settle();
     expect(cardTexts(mounted)[0][4]).toBe('A newer message');
 
-    focused = false;
+    focus.focused = false;
     vi.advanceTimersByTime(180_000);
     await settle();
     expect(held).toHaveLength(1);
-    focused = true;
+    focus.focused = true;
 
     await mounted.router.push('/faqs');
     await settle();

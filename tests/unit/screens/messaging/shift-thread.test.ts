@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Message } from '../../../../src/core/api/records';
 import { QdUtils } from '../../../../src/core/qd-utils';
 import { caregiverUser, facilityUser, fakeServer, mountAt, settle, type MountedApp } from '../../harness';
-import { useChicagoClock } from './chat-screens';
+import { chatScreenEachTest } from './chat-screens';
 
 const grace = { ...caregiverUser, FirstName: 'Grace', LastName: 'Hopewell' };
 const shift = {
@@ -36,20 +36,9 @@ const organizationReplies = {
 };
 
 let mounted: MountedApp | null = null;
-let restoreClock: () => void;
-let focused = true;
-
-beforeEach(() => {
-  restoreClock = useChicagoClock();
-  focused = true;
-  vi.spyOn(document, 'hasFocus').mockImplementation(() => focused);
-});
-
-afterEach(() => {
+const focus = chatScreenEachTest(() => {
   mounted?.unmount();
   mounted = null;
-  vi.restoreAllMocks();
-  restoreClock();
 });
 
 function bubbles(app: MountedApp) {
@@ -159,11 +148,11 @@ describe('the 5-second refresh', () => {
     await settle();
     expect(bubbles(mounted).map((bubble) => [bubble.id, bubble.day])).toEqual([['1', 'Yesterday'], ['2', 'Today'], ['3', '']]);
 
-    focused = false;
+    focus.focused = false;
     vi.advanceTimersByTime(30_000);
     await settle();
     expect(held).toHaveLength(1);
-    focused = true;
+    focus.focused = true;
     vi.advanceTimersByTime(5000);
     await settle();
     expect(held).toHaveLength(2);
