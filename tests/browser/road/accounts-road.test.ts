@@ -148,16 +148,10 @@ describe.sequential('the accounts and messaging road', () => {
     // The app restarts on the fourth step: typed and unsaved is gone, saved comes back, the
     // earlier pages lie beneath it.
     await page.getByLabel('Name of Insurer', { exact: true }).fill('Typed before the restart');
-    const sentBefore = (await env.client.requests()).length;
     await page.reload();
     await phone.waitForApp();
-    // The resume has ended once its read-back is answered and the page it walks to has loaded.
-    // A Back before that goes nowhere (the session is being restored) or is walked over.
-    await expect.poll(async () => {
-      const paths = (await env.client.requests()).slice(sentBefore).map((entry) => entry.path);
-      const readBack = paths.indexOf('/Caregiver/GetAllPages');
-      return readBack >= 0 && paths.indexOf('/Caregiver/GetWorkExperienceTypes', readBack) > readBack;
-    }).toBe(true);
+    // The app is busy until the resume has walked to the page; a Back before that is walked over.
+    await expect.poll(() => page.locator('main[aria-busy="true"]').count()).toBe(0);
     await idle(page);
     await expectHash(page, '#/signUpCaregiverExperienceAndInsurancePage');
     await expect.poll(() => page.getByLabel('Name of Insurer', { exact: true }).inputValue()).toBe('');

@@ -37,10 +37,17 @@ export async function runResumeWalk(router: Router, store: Store<RootState>, rep
 }
 
 /**
- * The read-back, then the walk. A failed read-back has been shown by the request layer and
- * starts no walk: the caller's screen stays.
+ * The read-back, then the walk, once the first navigation has arrived. A failed read-back has
+ * been shown by the request layer and starts no walk: the caller's screen stays. Until it has
+ * ended the app is marked busy, as the screen shown is about to be replaced.
  */
 export async function resumeCaregiverSignUp(router: Router, store: Store<RootState>): Promise<void> {
-  const reply: CaregiverSignUpPagesDto = await store.dispatch('SignUpModule/getCaregiverSignUpPages');
-  await runResumeWalk(router, store, reply);
+  store.commit('SignUpModule/setResuming', true);
+  try {
+    await router.isReady();
+    const reply: CaregiverSignUpPagesDto = await store.dispatch('SignUpModule/getCaregiverSignUpPages');
+    await runResumeWalk(router, store, reply);
+  } finally {
+    store.commit('SignUpModule/setResuming', false);
+  }
 }

@@ -22,6 +22,8 @@ export interface SignUpState {
   createdAccount: Required<SignInCredentials> | null;
   /** While the resume walk runs: the page it ends on. Pages it only passes load nothing. */
   resumeWalkTarget: string | null;
+  /** From the read-back until the walk has ended: the screen shown is about to be replaced. */
+  resuming: boolean;
 }
 
 declare module '../../../core/store/root-state' {
@@ -40,7 +42,7 @@ function shownRouteName(): string {
 
 export const SignUpModule: Module<SignUpState, RootState> = {
   namespaced: true,
-  state: () => ({ User: {}, createdAccount: null, resumeWalkTarget: null }),
+  state: () => ({ User: {}, createdAccount: null, resumeWalkTarget: null, resuming: false }),
   getters: {
     User: (state) => state.User,
   },
@@ -53,6 +55,9 @@ export const SignUpModule: Module<SignUpState, RootState> = {
     },
     setResumeWalkTarget(state, routeName: string | null) {
       state.resumeWalkTarget = routeName;
+    },
+    setResuming(state, resuming: boolean) {
+      state.resuming = resuming;
     },
   },
   actions: {

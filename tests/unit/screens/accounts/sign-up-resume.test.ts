@@ -1,9 +1,12 @@
 // The read-back merge of a saved sign-up into the working record, with and without the
 // resuming flag, and the walk back to the page where the sign-up stopped.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Router } from 'vue-router';
+import type { Store } from 'vuex';
 import type { CaregiverSignUpPagesDto } from '../../../../src/core/api/records';
 import { app } from '../../../../src/core/app-helpers';
-import { resumeWalkPages } from '../../../../src/screens/accounts/sign-up/resume-sign-up';
+import { resumeCaregiverSignUp, resumeWalkPages } from '../../../../src/screens/accounts/sign-up/resume-sign-up';
+import type { RootState } from '../../../../src/core/store/root-state';
 import { emptyReference, mergeSignUpPages, type SignUpRecord } from '../../../../src/screens/accounts/store/sign-up-record';
 
 const SAVED: CaregiverSignUpPagesDto = {
@@ -141,5 +144,45 @@ describe('the resume walk', () => {
     expect([...app.caregiverSignUpPageMap.keys()]).toEqual(['', 'Info', 'Reference', 'License Category', 'Experience and Insurance', 'About You', 'Legal']);
     expect(Object.values(app.caregiverSignUpPagePropertyMap)).toEqual([PROOF, REFERENCES, PAY, EXPERIENCE, ABOUT, LEGAL]);
     expect(app.signUpBackButtonWarningMessage).toBe('You will lose any changes on this page if you go back. Are you sure?');
+  });
+});
+
+describe('the app while it resumes', () => {
+  /** A store that records whether the app was marked as resuming when each step ran. */
+  function resumingStore(readBack: () => Promise<unknown>) {
+    let resuming = false;
+    const seen: string[] = [];
+    const store = {
+      commit: vi.fn((type: string, value: unknown) => {
+        if (type === 'SignUpModule/setResuming') resuming = value === true;
+      }),
+      dispatch: vi.fn(() => {
+        seen.push(`read-back while resuming: ${resuming}`);
+        return readBack();
+      }),
+    } as unknown as Store<RootState>;
+    const router = {
+      isReady: () => Promise.resolve(),
+      push: vi.fn(async () => {
+        seen.push(`walk while resuming: ${resuming}`);
+      }),
+    } as unknown as Router;
+    return { store, router, seen, resuming: () => resuming };
+  }
+
+  it('is marked from the read-back to the end of the walk, and no longer once it has ended', async () => {
+    const { store, router, seen, resuming } = resumingStore(() => Promise.resolve({ LastPageName: 'Reference' }));
+    const resumed = resumeCaregiverSignUp(router, store);
+    expect(resuming()).toBe(true);
+    await resumed;
+    expect(seen).toEqual(['read-back while resuming: true', 'walk while resuming: true', 'walk while resuming: true']);
+    expect(resuming()).toBe(false);
+  });
+
+  it('is no longer marked after a refused read-back, which starts no walk', async () => {
+    const { store, router, seen, resuming } = resumingStore(() => Promise.reject(new Error('refused')));
+    await expect(resumeCaregiverSignUp(router, store)).rejects.toThrow('refused');
+    expect(seen).toEqual(['read-back while resuming: true']);
+    expect(resuming()).toBe(false);
   });
 });
