@@ -121,10 +121,11 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     emptyOutDir: true,
-    // Pictures are files: a data URL in a chunk weighs on its download and its run, the logo
-    // would travel in every screen's chunk that shows it, and each one is parsed as a document
-    // while the screen is drawn. As files they are fetched beside the code and cached once.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+    // Assets (the pictures, the icon font) are files: a data URL in a chunk weighs on its
+    // download and its run, the logo would travel in every screen's chunk that shows it, and
+    // each picture is parsed as a document while the screen is drawn. As files they are
+    // fetched beside the code and cached once.
+    assetsInlineLimit: 0,
     // The page links no chunk ahead (the first chunk imports none); the chunks loaded later are
     // linked ahead by the loader, which falls back to a plain preload where a web view lacks the
     // module kind. The polyfill would only add to the first chunk.
