@@ -59,6 +59,8 @@ async function newUserForm(): Promise<Phone> {
   const phone = await signedInPhone(env, 'facilityAdmin', { now: NOW });
   const { page } = phone;
   await phone.open('/facilityHome/facilityUsers');
+  // The router heeds a new address only once its first navigation has arrived.
+  await expectTitle(page, 'Organization Users');
   await idle(page);
   await page.evaluate(() => {
     window.location.hash = '#/facilityUsers/null';

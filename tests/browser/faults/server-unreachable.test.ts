@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { ShiftApplicant } from '../../../src/core/api/records.js';
 import { useAppEnv } from '../../harness/app-env.js';
 import { alertCount, alertText, answer, SYSTEM_ERROR } from '../../harness/dialog-steps.js';
-import { expectHash, fillSignIn, hashOf, idle, screenText, sent, signedInPhone, storedToken } from '../../harness/phone-steps.js';
+import { expectHash, expectTitle, fillSignIn, hashOf, idle, screenText, sent, signedInPhone, storedToken } from '../../harness/phone-steps.js';
 import { actionButton, actionLabels, AT_CARMEL, chipText, openCarmelShift, waitForShift } from '../../harness/shift-steps.js';
 
 const env = useAppEnv({ now: '2026-03-04T15:00:00Z' });
@@ -81,6 +81,8 @@ describe('the server out of reach', () => {
     await page.reload();
     await phone.waitForApp();
     await expectHash(page, '#/caregiverHome/findShifts');
+    // The router heeds a new address only once its first navigation has arrived.
+    await expectTitle(page, 'Find Shifts');
     await page.evaluate((hash) => {
       window.location.hash = hash;
     }, `#${path}`);
